@@ -1,0 +1,137 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Platform } from '@ionic/angular/platform';
+import { AppInfo } from '../platform/app-info/app-info';
+import { BiometricAuth } from '../platform/biometric/biometric-auth';
+import { DeviceInfo } from '../platform/device-info/device-info';
+import { DeviceShell } from '../platform/device-shell/device-shell';
+import { SecureStore } from '../platform/secure-store/secure-store';
+import { AppEvents } from '../services/app-events';
+import { ClienteProvider } from '../services/cliente-provider';
+import { LoginProvider } from '../services/login-provider';
+import { MenuProvider } from '../services/menu-provider';
+import { TerminalProvider } from '../services/terminal-provider';
+import { NavStack } from './nav-stack';
+import { SideMenu } from './side-menu';
+import { SideMenuState } from './side-menu-state';
+import { TabContainer } from './tab-container';
+
+/** Tabs whose screens take the whole height, pushing the tab bar out of sight. */
+const FULL_SCREEN_TABS = new Set([2, 3, 4, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 17, 19, 20, 21, 22, 23, 24, 25, 26]);
+
+export function tabBarHeight(index: number): string {
+  return FULL_SCREEN_TABS.has(index) ? '120%' : '100%';
+}
+
+@Component({
+  selector: 'app-root',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonApp, IonNav, SideMenu],
+  templateUrl: './app-component.html',
+})
+export class AppComponent implements OnInit {
+  private readonly navStack = inject(NavStack);
+  private readonly tabContainer = inject(TabContainer);
+  private readonly menuProvider = inject(MenuProvider);
+  private readonly menu = inject(SideMenuState);
+  private readonly platform = inject(Platform);
+  private readonly shell = inject(DeviceShell);
+  private readonly appInfo = inject(AppInfo);
+  private readonly device = inject(DeviceInfo);
+  private readonly biometric = inject(BiometricAuth);
+  private readonly secureStore = inject(SecureStore);
+  private readonly events = inject(AppEvents);
+  private readonly clienteProvider = inject(ClienteProvider);
+  private readonly loginProvider = inject(LoginProvider);
+  readonly terminalProvider = inject(TerminalProvider);
+
+  private readonly nav = viewChild.required(IonNav);
+  readonly versionNumber = signal('');
+  readonly versionCode = signal('');
+
+  ngOnInit(): void {
+    this.navStack.attach(this.nav());
+    void this.navStack.setRoot('LoginPage');
+    void this.platform.ready().then(() => this.afterReady());
+    void this.readVersion();
+    this.menuProvider.navigationEvent.subscribe(({ page }) => this.onNavigation(page));
+  }
+
+  tabBarStyle(index: number): void {
+    const tabs = this.tabContainer.current;
+    if (tabs) tabs.element.style.height = tabBarHeight(index);
+  }
+
+  irpara(index: number): void {
+    if (!this.tabContainer.current) return;
+    this.tabBarStyle(index);
+    void this.tabContainer.current.select(index);
+  }
+
+  async logout(callServer = true): Promise<void> {
+    if (callServer) this.loginProvider.logout().subscribe({ error: () => undefined });
+    await this.secureStore.remove('token');
+    this.menu.enable(false);
+    await this.navStack.setRoot('LoginPage');
+  }
+
+  async isfaIoAvailable(): Promise<void> {
+    let available = false;
+    try {
+      available = ['biometric', 'finger', 'face'].includes(await this.biometric.isAvailable());
+    } catch {
+      available = false;
+    }
+    await this.clienteProvider.armazenaHabilitarFingNoDispositivo(available);
+  }
+
+  inicio(): Promise<void> {
+    return this.navStack.setRoot('TabsPage');
+  }
+
+  private onNavigation(index: number): void {
+    if (index === 0) {
+      if (this.tabContainer.current) void this.inicio();
+      return;
+    }
+    this.irpara(index);
+  }
+
+  /** Each step after the platform is ready; one that fails (a plugin missing here) never stops the next. */
+  private async afterReady(): Promise<void> {
+    const steps: (() => unknown)[] = [
+      () => this.isfaIoAvailable(),
+      () => this.readVersion(),
+      () => this.markNewerAndroid(),
+      () => this.shell.onResume(() => this.events.publish('app:resume')),
+      () => this.shell.onBackButton(() => void this.navStack.pop()),
+      () => this.menu.enable(false),
+      () => this.events.subscribe('sessao_expirada', () => void this.logout(false)),
+      () => this.shell.configureStatusBar(),
+      () => this.shell.hideSplash(),
+    ];
+    for (const step of steps) {
+      try {
+        await step();
+      } catch {
+        // keep going: the remaining steps don't depend on this one
+      }
+    }
+  }
+
+  private async readVersion(): Promise<void> {
+    if (!this.shell.isNative()) return;
+    const info = await this.appInfo.getInfo();
+    this.versionNumber.set(info.version);
+    this.versionCode.set(info.build);
+  }
+
+  private async markNewerAndroid(): Promise<void> {
+    const { osVersion } = await this.device.getInfo();
+    if (parseInt(osVersion, 10) > 14) {
+      document.querySelector('ion-app')?.classList.add('android-sdk-gt-14');
+      document.body.classList.add('android-sdk-gt-14');
+    }
+  }
+}

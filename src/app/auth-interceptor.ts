@@ -1,0 +1,88 @@
+import {
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+  HttpResponse,
+} from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, from, switchMap, tap, throwError } from 'rxjs';
+import { SecureStore } from '../platform/secure-store/secure-store';
+import { AppEvents } from '../services/app-events';
+import { ConfigProvider } from '../services/config-provider';
+import { UiHelper } from '../services/ui-helper';
+
+interface RespostaErro {
+  error?: string;
+  strMensagem?: string;
+}
+
+/** Every API call passes here: base address, bearer token, token renewal, and the one alert per failure. */
+@Injectable()
+export class AuthInterceptor implements HttpInterceptor {
+  private readonly secureStore = inject(SecureStore);
+  private readonly config = inject(ConfigProvider);
+  private readonly ui = inject(UiHelper);
+  private readonly events = inject(AppEvents);
+
+  readonly errorMessages: Readonly<Record<number, string>> = {
+    0: 'Não foi possível conectar-se ao servidor. Por favor, verifique sua conexão com a internet.',
+    404: 'Ocorreu um erro. Tente novamente mais tarde. (404)',
+    500: 'Ocorreu um erro. Tente novamente mais tarde.',
+  };
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    return from(this.getAuthenticatedHeader(request)).pipe(
+      switchMap((authenticated) => next.handle(authenticated)),
+      tap((event) => {
+        if (event instanceof HttpResponse) this.renewAuthorization(event);
+      }),
+      catchError((failure: unknown) => {
+        if (failure instanceof HttpErrorResponse) this.handleError(failure);
+        return throwError(() => failure);
+      }),
+    );
+  }
+
+  async getAuthenticatedHeader(request: HttpRequest<unknown>): Promise<HttpRequest<unknown>> {
+    const token = await this.secureStore.get('token');
+    const base = await this.config.getApiUrl();
+    const authorization = request.url.includes('ValidaVersao') ? '' : token ? `Bearer ${token}` : null;
+    return request.clone({
+      url: `${base}/${request.url}`,
+      ...(authorization === null ? {} : { setHeaders: { Authorization: authorization } }),
+    });
+  }
+
+  renewAuthorization(response: HttpResponse<unknown>): void {
+    const renewed = response.headers.get('Set-Authorization');
+    // Not awaited: the reply goes to its caller at once.
+    if (renewed) void this.secureStore.set('token', renewed);
+  }
+
+  handleError(failure: HttpErrorResponse): void {
+    if (failure.status === 400) {
+      const body = readBody(failure.error);
+      const text = body?.error === 'invalid_grant' ? 'Usuário ou senha incorretos' : body?.strMensagem;
+      void this.ui.showAlertError(text);
+    } else if (failure.status === 401) {
+      this.ui.hideLoading();
+      void this.ui.showAlertError('Sessão expirada');
+      this.events.publish('sessao_expirada');
+    } else {
+      void this.ui.showAlertError(this.errorMessages[failure.status]);
+    }
+  }
+}
+
+function readBody(error: unknown): RespostaErro | null {
+  if (typeof error === 'string') {
+    try {
+      return readBody(JSON.parse(error));
+    } catch {
+      return null;
+    }
+  }
+  return error && typeof error === 'object' ? (error as RespostaErro) : null;
+}

@@ -1,0 +1,10 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+
+@Component({
+  selector: 'page-consultas-listar-valores',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent],
+  template: '<ion-content></ion-content>',
+})
+export class ConsultasListarValoresPage {}

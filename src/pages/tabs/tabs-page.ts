@@ -1,0 +1,109 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ComponentRef,
+  ElementRef,
+  EnvironmentInjector,
+  OnDestroy,
+  ViewContainerRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { addIcons } from 'ionicons';
+import { cart, home, reorderFourOutline } from 'ionicons/icons';
+import { PageLifecycle } from '../../app/page-lifecycle';
+import { isPageName, pageRegistry } from '../../app/page-registry';
+import { TabContainer, TabsHost } from '../../app/tab-container';
+import { ItemMenu, MenuStore } from '../../services/menu-store';
+
+interface OpenTab {
+  ref: ComponentRef<PageLifecycle>;
+  host: HTMLElement;
+}
+
+/** One tab per row of the tab table; a tab's page is made on first selection and kept while the container lives. */
+@Component({
+  selector: 'tabss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonTabBar, IonTabButton, IonIcon, IonLabel],
+  host: { class: 'ion-page tabs-page' },
+  styles: `
+    :host { display: flex; flex-direction: column; }
+    .tab-pages { position: relative; flex: 1; contain: layout size style; }
+  `,
+  template: `
+    <div class="tab-pages"><ng-container #outlet /></div>
+    <ion-tab-bar slot="bottom" color="tab">
+      @for (row of buttons; track row.index) {
+        <ion-tab-button [tab]="'tab-' + row.index" [selected]="selected() === row.index" (click)="select(row.index)">
+          <ion-icon [name]="row.icon" />
+          <ion-label>{{ row.title }}</ion-label>
+        </ion-tab-button>
+      }
+    </ion-tab-bar>
+  `,
+})
+export class TabsPage implements TabsHost, OnDestroy {
+  private readonly tabContainer = inject(TabContainer);
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly outlet = viewChild.required('outlet', { read: ViewContainerRef });
+  readonly element: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
+
+  readonly rows: ItemMenu[] = inject(MenuStore).parametrosMenu.pages;
+  readonly buttons = this.rows.filter((row) => row.showTab);
+  readonly selected = signal<number | null>(null);
+  private readonly open = new Map<number, OpenTab>();
+  private pending: Promise<void> = Promise.resolve();
+
+  constructor() {
+    addIcons({ 'ios-home': home, cart, 'ios-reorder-outline': reorderFourOutline });
+    this.tabContainer.current = this;
+  }
+
+  ionViewWillEnter(): void {
+    if (this.selected() === null) void this.select(0);
+  }
+
+  /** Selections run one after another, so a quick second tap cannot interleave page creation. */
+  select(index: number): Promise<void> {
+    this.pending = this.pending.then(() => this.show(index)).catch(() => undefined);
+    return this.pending;
+  }
+
+  ngOnDestroy(): void {
+    if (this.tabContainer.current === this) this.tabContainer.current = null;
+    for (const tab of this.open.values()) tab.ref.destroy();
+  }
+
+  private async show(index: number): Promise<void> {
+    const previous = this.selected();
+    if (previous === index) return;
+    const row = this.rows[index];
+    if (!row || !isPageName(row.page)) return;
+    const next = this.open.get(index) ?? (await this.create(index, row.page));
+    const leaving = previous === null ? undefined : this.open.get(previous);
+    leaving?.ref.instance.ionViewWillLeave?.();
+    next.ref.instance.ionViewWillEnter?.();
+    leaving?.host.classList.add('ion-page-hidden');
+    next.host.classList.remove('ion-page-hidden');
+    this.selected.set(index);
+    leaving?.ref.instance.ionViewDidLeave?.();
+    next.ref.instance.ionViewDidEnter?.();
+  }
+
+  private async create(index: number, page: keyof typeof pageRegistry): Promise<OpenTab> {
+    const component = await pageRegistry[page]();
+    const ref = this.outlet().createComponent(component, { environmentInjector: this.injector }) as ComponentRef<PageLifecycle>;
+    const host = ref.location.nativeElement as HTMLElement;
+    host.classList.add('ion-page', 'ion-page-hidden');
+    ref.changeDetectorRef.detectChanges();
+    const tab = { ref, host };
+    this.open.set(index, tab);
+    return tab;
+  }
+}

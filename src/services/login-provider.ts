@@ -1,0 +1,60 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, from, switchMap } from 'rxjs';
+import { DeviceInfo } from '../platform/device-info/device-info';
+import { KeyValueStore } from '../platform/key-value-store/key-value-store';
+import { SecureStore } from '../platform/secure-store/secure-store';
+import { CadastroTerminal } from './cadastro-terminal';
+import { ClienteProvider } from './cliente-provider';
+import { TerminalProvider } from './terminal-provider';
+import { queryText } from '../shared/strict-param-codec';
+
+export interface Credenciais {
+  username: string;
+  password: string;
+}
+
+interface RespostaToken {
+  access_token: string;
+}
+
+@Injectable({ providedIn: 'root' })
+export class LoginProvider {
+  private readonly http = inject(HttpClient);
+  private readonly device = inject(DeviceInfo);
+  private readonly store = inject(KeyValueStore);
+  private readonly secureStore = inject(SecureStore);
+  private readonly clienteProvider = inject(ClienteProvider);
+  private readonly terminalProvider = inject(TerminalProvider);
+
+  login(credentials: Credenciais): Observable<CadastroTerminal> {
+    return from(this.device.getId()).pipe(
+      switchMap((strTerminal) =>
+        this.http.post<RespostaToken>(
+          'token',
+          queryText({
+            grant_type: 'password',
+            username: credentials.username,
+            password: credentials.password,
+            strTerminal,
+            system: 'CRT_QUELMARMOBILE_POS',
+          }),
+          { headers: new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' }) },
+        ),
+      ),
+      switchMap((reply) => from(this.keep(reply, credentials))),
+      switchMap(() => this.terminalProvider.validarTerminal()),
+    );
+  }
+
+  logout(): Observable<unknown> {
+    return this.http.post('Logout', {});
+  }
+
+  private async keep(reply: RespostaToken, credentials: Credenciais): Promise<void> {
+    await this.secureStore.set('token', reply.access_token);
+    void this.store.set('usuario', credentials.username);
+    void this.clienteProvider.armazenaUsuarioNoDispositivo(credentials.username);
+    void this.clienteProvider.armazenaSenhaNoDispositivo(credentials.password);
+  }
+}

@@ -1,0 +1,88 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+
+export interface UsuarioResponsavel {
+  strUsuario: string;
+  strSenha: string;
+}
+
+const DEFAULT_ERROR = 'Ocorreu um erro. Tente novamente mais tarde.';
+
+/** Loading overlay, "Ok" alerts and the credentials prompt. */
+@Injectable({ providedIn: 'root' })
+export class UiHelper {
+  private readonly injector = inject(Injector);
+  /** The one overlay slot; a promise because creating an overlay is asynchronous. */
+  private loading: Promise<HTMLIonLoadingElement> | null = null;
+
+  showLoading(): Promise<void> {
+    const previous = this.loading;
+    const next = this.loadingCtrl().then(async (ctrl) => {
+      const el = await ctrl.create({ message: 'Carregando...' });
+      await el.present();
+      return el;
+    });
+    this.loading = next;
+    void previous?.then((el) => el.dismiss());
+    return next.then(() => undefined);
+  }
+
+  hideLoading(): void {
+    const current = this.loading;
+    this.loading = null;
+    void current?.then((el) => el.dismiss());
+  }
+
+  showAlertError(message?: string | null): Promise<void> {
+    return this.okAlert(message || DEFAULT_ERROR);
+  }
+
+  alert(message?: string | null): Promise<void> {
+    return this.okAlert(message || 'Alerta para o usuário.');
+  }
+
+  async solicitarUsuarioESenha(): Promise<UsuarioResponsavel> {
+    const alerts = await this.alertCtrl();
+    return new Promise((resolve, reject) => {
+      void alerts
+        .create({
+          message: 'Credenciais',
+          inputs: [
+            { name: 'strUsuario', type: 'text', placeholder: 'Usuário' },
+            { name: 'strSenha', type: 'password', placeholder: 'Senha' },
+          ],
+          buttons: [
+            { text: 'Cancelar', role: 'cancel', handler: () => reject('Cancel clicked') },
+            {
+              text: 'Confirmar',
+              handler: (data: UsuarioResponsavel) =>
+                resolve({ strUsuario: data.strUsuario ?? '', strSenha: data.strSenha ?? '' }),
+            },
+          ],
+        })
+        .then((el) => {
+          // A tap on the backdrop closes the prompt without either button: that is a cancel too.
+          void el.onDidDismiss().then(() => reject('Cancel clicked'));
+          return el.present();
+        });
+    });
+  }
+
+  /** The overlay code is loaded on first use, keeping it out of the start-up bundle. */
+  async alertCtrl(): Promise<AlertController> {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    return this.injector.get(AlertController);
+  }
+
+  private async loadingCtrl(): Promise<LoadingController> {
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    return this.injector.get(LoadingController);
+  }
+
+  private async okAlert(message: string): Promise<void> {
+    const el = await (await this.alertCtrl()).create({ message, buttons: ['Ok'] });
+    await el.present();
+    await el.onDidDismiss();
+  }
+}

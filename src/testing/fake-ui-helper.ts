@@ -1,0 +1,25 @@
+import { UiHelper, UsuarioResponsavel } from '../services/ui-helper';
+
+/** Records what the user would have seen instead of opening overlays. */
+export class FakeUiHelper implements Pick<UiHelper, 'showLoading' | 'hideLoading' | 'showAlertError' | 'alert' | 'solicitarUsuarioESenha'> {
+  readonly shown: string[] = [];
+  loading = 0;
+  credentials: UsuarioResponsavel | null = null;
+
+  async showLoading(): Promise<void> {
+    this.loading = 1;
+  }
+  hideLoading(): void {
+    this.loading = 0;
+  }
+  async showAlertError(message?: string | null): Promise<void> {
+    this.shown.push(message || 'Ocorreu um erro. Tente novamente mais tarde.');
+  }
+  async alert(message?: string | null): Promise<void> {
+    this.shown.push(message || 'Alerta para o usuário.');
+  }
+  async solicitarUsuarioESenha(): Promise<UsuarioResponsavel> {
+    if (!this.credentials) throw 'Cancel clicked';
+    return this.credentials;
+  }
+}
