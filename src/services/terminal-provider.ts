@@ -1,12 +1,20 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject, signal } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { EventEmitter, Injectable, inject, signal } from '@angular/core';
+import { Observable, defer, from, map, of, switchMap } from 'rxjs';
+import { DeviceInfo } from '../platform/device-info/device-info';
+import { FormatHelper } from '../shared/format-helper';
+import { queryText, strictParams } from '../shared/strict-param-codec';
 import { CADASTRO_TERMINAL_FIELDS, CadastroTerminal, StatusCredenciamento } from './cadastro-terminal';
+import { capturaNsu } from './captura-nsu';
+import { ChavePagamento, PedidoAtivacao, QrTransacao, RetornoOperacao, Transacao } from './terminal-records';
 
 /** Every call the terminal makes about its own business, and the terminal record it keeps. */
 @Injectable({ providedIn: 'root' })
 export class TerminalProvider {
-  protected readonly http = inject(HttpClient);
+  private readonly http = inject(HttpClient);
+  private readonly device = inject(DeviceInfo);
+  /** Hands a filtered list from the filter dialog to the list page; delivers synchronously. */
+  readonly lstTransacoesEvent = new EventEmitter<Transacao[]>(false);
   /** The record as merged so far; a signal so screens redraw when it changes. */
   readonly cadastro = signal<CadastroTerminal>({});
 
@@ -32,6 +40,186 @@ export class TerminalProvider {
     }
   }
 
+  consultarLimites(strPlastico: string): Observable<unknown> {
+    return this.http.get(`Terminal/ConsultarLimites?${queryText({ strPlastico })}`);
+  }
+
+  enviarComprovanteLimitesSMS(strPlastico: string, strDdd: string, strFone: string): Observable<unknown> {
+    return this.http.post(`Terminal/EnviarComprovanteLimites?${queryText({ strPlastico, strDdd, strFone })}`, null);
+  }
+
+  consultarCondicoes(dblValorOperacao: unknown, strPlastico: string, intPrazo: unknown, strTipoOperacao: string): Observable<unknown> {
+    return this.http.post('Terminal/ConsultarCondicoes', { dblValorOperacao, strPlastico, intPrazo, strTipoOperacao });
+  }
+
+  enviarComprovanteCondicoes(
+    dblValorOperacao: unknown,
+    strPlastico: string,
+    intPrazo: unknown,
+    strTipoOperacao: string,
+    strDdd: string,
+    strFone: string,
+  ): Observable<unknown> {
+    return this.http.post('Terminal/EnviarComprovanteCondicoes', {
+      dblValorOperacao,
+      strPlastico,
+      intPrazo,
+      strTipoOperacao,
+      strDdd,
+      strFone,
+    });
+  }
+
+  consultarResumoDeTransacoes(): Observable<unknown> {
+    return this.http.get('Terminal/ConsultarResumoDeTransacoes');
+  }
+
+  consultarTransacoes(): Observable<Transacao[]> {
+    return this.http.get<Transacao[]>('Terminal/ConsultarTransacoes');
+  }
+
+  filtrarTransacoes(strCpf: string, datDataInicial: string, datDataFinal: string, lngAutorizacao: unknown): Observable<Transacao[]> {
+    return this.http.post<Transacao[]>('/Terminal/ConsultarTransacoesFiltro', { strCpf, datDataInicial, datDataFinal, lngAutorizacao });
+  }
+
+  cancelarTransacao(cancelamento: object): Observable<unknown> {
+    return this.http.post('Terminal/CancelarTransacao', cancelamento);
+  }
+
+  CancelarPagamento(chave: ChavePagamento): Observable<unknown> {
+    const { strProduto, lngCartao, lngSequencia } = chave;
+    return this.http.post(`Terminal/CancelarPagamento?${queryText({ strProduto, lngCartao, lngSequencia })}`, null);
+  }
+
+  consultarFechamento(): Observable<string> {
+    return this.http.get<string>('Terminal/ConsultarFechamentoDiario');
+  }
+
+  pdfRelatorioFechamento(): Observable<string> {
+    return this.http.get<string>('Terminal/EmitirFechamentoDiario');
+  }
+
+  confirmarTransacao(confirmacao: object): Observable<unknown> {
+    return this.http.post('Terminal/ConfirmarTransacao', confirmacao);
+  }
+
+  registrarPagamento(
+    strPlastico: string,
+    dblValor: unknown,
+    strValidade: string,
+    strNsuCaptura: string,
+    strTipoOperacao: string,
+    strTipoCaptura: string,
+  ): Observable<unknown> {
+    return this.http.post('Terminal/RegistrarPagamento', {
+      strPlastico,
+      dblValor,
+      strValidade,
+      strNsuCaptura,
+      strTipoOperacao,
+      strTipoCaptura,
+    });
+  }
+
+  emitirComprovantePagamento(strProduto: unknown, lngCartao: unknown, lngSequencia: unknown): Observable<unknown> {
+    return this.http.get('Terminal/EmitirComprovantePagamentoApp', {
+      params: strictParams({ strProduto: str(strProduto), lngCartao: str(lngCartao), lngSequencia: str(lngSequencia) }),
+    });
+  }
+
+  emitirComprovantePagamentoSMS(
+    strProduto: unknown,
+    lngCartao: unknown,
+    lngSequencia: unknown,
+    strDdd: string,
+    strFone: string,
+  ): Observable<unknown> {
+    const query = queryText({ strProduto: str(strProduto), lngCartao: str(lngCartao), lngSequencia: str(lngSequencia), strDdd, strFone });
+    return this.http.post(`Terminal/EnviarComprovantePagamento?${query}`, null);
+  }
+
+  emitirComprovantePagamentoPDF(strProduto: unknown, lngCartao: unknown, lngSequencia: unknown): Observable<string> {
+    return this.http.get<string>('Terminal/EmitirComprovantePagamentoPdfApp', {
+      params: strictParams({ strProduto: str(strProduto), lngCartao: str(lngCartao), lngSequencia: str(lngSequencia) }),
+    });
+  }
+
+  emitirComprovante(lngAutorizacao: unknown): Observable<unknown> {
+    return this.http.get('Autorizador/EmitirComprovanteTransacaoApp', { params: strictParams({ lngAutorizacao: str(lngAutorizacao) }) });
+  }
+
+  emitirComprovanteFidelidade(lngAutorizacao: unknown, strTipoOperacao: unknown): Observable<unknown> {
+    return this.http.get('Terminal/EmitirComprovanteTransacaoFidelidadeApp', {
+      params: strictParams({ lngAutorizacao: str(lngAutorizacao), strTipoOperacao: str(strTipoOperacao) }),
+    });
+  }
+
+  emitirRelatorio(datDataInicial: string, datDataFinal: string, strTipoQuebra: string, strFormato: string): Observable<string> {
+    return this.http.post<string>('/Terminal/ExportarRelatorioTransacoesApp', { datDataInicial, datDataFinal, strTipoQuebra, strFormato });
+  }
+
+  emitirComprovantePdf(lngAutorizacao: unknown): Observable<string> {
+    return this.http.get<string>('Autorizador/EmitirComprovanteTransacaoPdfApp', {
+      params: strictParams({ lngAutorizacao: str(lngAutorizacao) }),
+    });
+  }
+
+  emitirComprovanteFidelidadePDF(lngAutorizacao: unknown, strTipoOperacao: unknown): Observable<string> {
+    return this.http.get<string>('Terminal/EmitirComprovanteTransacaoFidelidadePdfApp', {
+      params: strictParams({ lngAutorizacao: str(lngAutorizacao), strTipoOperacao: str(strTipoOperacao) }),
+    });
+  }
+
+  emitirComprovanteFidelidadeSMS(lngAutorizacao: unknown, strTipoOperacao: unknown, strDdd: string, strFone: string): Observable<unknown> {
+    const query = queryText({ lngAutorizacao: str(lngAutorizacao), strTipoOperacao: str(strTipoOperacao), strDdd, strFone });
+    return this.http.post(`Terminal/EnviarComprovanteTransacaoFidelidade?${query}`, null);
+  }
+
+  enviarComprovanteSms(lngAutorizacao: unknown, strDdd: string, strFone: string): Observable<unknown> {
+    return this.http.post(`Terminal/EnviarComprovanteTransacao?${queryText({ lngAutorizacao: str(lngAutorizacao), strDdd, strFone })}`, null);
+  }
+
+  /** Registers a credit operation and, once accepted, effectuates it; the caller's package stays as it was. */
+  RegistrarOperacaoCredito(pacote: QrTransacao, strTipoOperacao: string): Observable<RetornoOperacao> {
+    return defer(() => this.http.post<RetornoOperacao>('Terminal/RegistrarOperacao', { ...pacote, strNsuCaptura: capturaNsu() })).pipe(
+      switchMap((registro) =>
+        registro?.blnSucesso === true ? this.efetivarOperacao(registro.lngNsuOperacao, strTipoOperacao) : of(registro),
+      ),
+    );
+  }
+
+  RegistrarOperacaoFidelidade(pacote: QrTransacao, _strTipoOperacao?: string): Observable<RetornoOperacao> {
+    return defer(() =>
+      this.http.post<RetornoOperacao>('Terminal/RegistrarOperacaoFidelidade', { ...pacote, strNsuCaptura: capturaNsu() }),
+    );
+  }
+
+  /** Accredits this device for the store, then fetches and merges the new terminal record. */
+  ativarTerminal(strCnpjDigitado: string): Observable<CadastroTerminal> {
+    return from(this.device.getInfo()).pipe(
+      switchMap((info) => {
+        const pedido: PedidoAtivacao = {
+          strCnpj: FormatHelper.OnlyNumbers(strCnpjDigitado),
+          strEquipamento: `${info.manufacturer} ${info.model}`,
+        };
+        return this.http.post('Terminal/AtivarTerminal', pedido);
+      }),
+      switchMap(() => this.validarTerminal()),
+    );
+  }
+
+  manterConexao(): Observable<unknown> {
+    return this.http.get('Terminal/ManterConexao');
+  }
+
+  efetivarOperacao(lngNsuOperacao: unknown, strTipoOperacao: string): Observable<RetornoOperacao> {
+    return this.http.post<RetornoOperacao>('Terminal/EfetivarOperacao', { lngNsuOperacao, strTipoOperacao });
+  }
+
+  getlstTransacoes(lista: Transacao[]): void {
+    this.lstTransacoesEvent.emit(lista);
+  }
+
   validarTerminal(): Observable<CadastroTerminal> {
     return this.http.get<CadastroTerminal>('Terminal/ValidarTerminal').pipe(
       map((reply) => {
@@ -49,4 +237,8 @@ export class TerminalProvider {
     }
     this.cadastro.set(next);
   }
+}
+
+function str(value: unknown): string {
+  return value == null ? '' : String(value);
 }

@@ -1,0 +1,29 @@
+const PT_BR = new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+/** Masked text to digits or numbers, and numbers to pt-BR text. */
+export class FormatHelper {
+  static OnlyNumbers<T extends string | null | undefined>(text: T): T | string {
+    if (!text) return text;
+    return text.replace(/\D/g, '');
+  }
+
+  /**
+   * The amount an amount-mask text stands for. A leading "," counts as "0,": deleting the first
+   * digit of "0,50" leaves ",50", which is fifty cents, not fifty reais.
+   */
+  static BrlToFloat<T extends string | null | undefined>(text: T): T | number {
+    if (!text) return text;
+    let s = text.replace(/^[^\d,]+/, '');
+    s = s.replace(/\./g, '').replace(',', '.');
+    const m = /^\d*\.?\d*/.exec(s)?.[0] ?? '';
+    const number = m.startsWith('.') ? `0${m}` : m;
+    return /\d/.test(number) ? Number(number) : NaN;
+  }
+
+  static FloatToBrl(value: number | string | null | undefined): string | null | undefined {
+    if (value === null || value === undefined || value === '') return value as null | undefined | '';
+    const n = typeof value === 'number' ? value : Number(value);
+    // Half up on the cents, on the absolute value (Intl rounds half away from zero already).
+    return PT_BR.format(Math.abs(n));
+  }
+}
