@@ -1,10 +1,53 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { finalize } from 'rxjs';
+import { TerminalProvider } from '../../../services/terminal-provider';
+import { UiHelper } from '../../../services/ui-helper';
+import { PageAlert } from '../../../shared/page-alert';
+import { SmsDialogViewComponent } from '../../../shared/sms-dialog-view-component';
+import { cortaTelefone } from '../../../shared/telefone';
 
+/** Sends a sale receipt by SMS; the server writes the message. */
 @Component({
   selector: 'page-model-sms',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: '<ion-content></ion-content>',
+  imports: [IonContent, SmsDialogViewComponent],
+  templateUrl: './model-sms-page.html',
 })
-export class ModelSmsPage {}
+export class ModelSmsPage {
+  private readonly uiHelper = inject(UiHelper);
+  private readonly terminalProvider = inject(TerminalProvider);
+  private readonly pageAlert = inject(PageAlert);
+  private readonly modal = inject(IonModalToken);
+  readonly strTelefone = input<string | null | undefined>();
+  readonly lngAutorizacao = input<unknown>();
+  private aberto = true;
+
+  enviarSms(telefone: string): void {
+    const { ddd, numero } = cortaTelefone(telefone);
+    void this.uiHelper.showLoading();
+    this.terminalProvider
+      .enviarComprovanteSms(this.lngAutorizacao(), ddd, numero)
+      // A failed send closes the dialog too; the interceptor has already said why.
+      .pipe(
+        finalize(() => {
+          this.uiHelper.hideLoading();
+          this.close();
+        }),
+      )
+      .subscribe({
+        next: () => {
+          void this.pageAlert.show('Comprovante', 'Comprovante enviado');
+          this.close();
+        },
+        error: () => undefined,
+      });
+  }
+
+  close(): void {
+    if (!this.aberto) return;
+    this.aberto = false;
+    void this.modal.dismiss();
+  }
+}
