@@ -1,10 +1,116 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { shareSocial } from 'ionicons/icons';
+import { finalize } from 'rxjs';
+import { Dialogs } from '../../../app/dialogs';
+import { PageLifecycle } from '../../../app/page-lifecycle';
+import { FileShare } from '../../../platform/file-share/file-share';
+import { AppEvents } from '../../../services/app-events';
+import { ClienteProvider } from '../../../services/cliente-provider';
+import { MenuProvider } from '../../../services/menu-provider';
+import { TerminalProvider } from '../../../services/terminal-provider';
+import { UiHelper } from '../../../services/ui-helper';
+import { VendaProvider } from '../../../services/venda-provider';
+import { BotoesComprovante } from '../../../shared/botoes-comprovante-component';
+import { ComprovanteVenda, linhasComprovanteVenda, texto } from './comprovante-venda';
 
+/** The receipt of a credit operation, just made or re-issued from the transaction list. */
 @Component({
   selector: 'page-venda-comprovante',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: '<ion-content></ion-content>',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonButton,
+    IonIcon,
+    BotoesComprovante,
+  ],
+  templateUrl: './venda-comprovante-page.html',
+  styleUrl: './venda-comprovante-page.scss',
 })
-export class VendaComprovantePage {}
+export class VendaComprovantePage implements PageLifecycle {
+  private readonly menuProvider = inject(MenuProvider);
+  private readonly terminalProvider = inject(TerminalProvider);
+  private readonly uiHelper = inject(UiHelper);
+  private readonly clienteProvider = inject(ClienteProvider);
+  private readonly vendaProvider = inject(VendaProvider);
+  private readonly events = inject(AppEvents);
+  private readonly dialogs = inject(Dialogs);
+  private readonly fileShare = inject(FileShare);
+
+  // Kept out of the template, whose whitespace folding would merge the two trailing blanks.
+  readonly titulo = ' Comprovante da Transação  ';
+  readonly comprovante = signal<ComprovanteVenda | undefined>(undefined);
+  readonly indexVoltarPara = signal<number | undefined>(undefined);
+  readonly linhas = computed(() => linhasComprovanteVenda(this.comprovante()));
+
+  constructor() {
+    addIcons({ 'share-social': shareSocial });
+  }
+
+  ionViewWillEnter(): void {
+    this.uiHelper.hideLoading();
+    this.comprovante.set(this.clienteProvider.GetComprovante<ComprovanteVenda>());
+    this.indexVoltarPara.set(this.vendaProvider.gatVoltarPara());
+  }
+
+  compartilhar(): void {
+    const autorizacao = texto(this.comprovante()?.autorizacao);
+    void this.uiHelper.showLoading();
+    this.terminalProvider
+      .emitirComprovantePdf(this.comprovante()?.autorizacao)
+      .pipe(finalize(() => this.uiHelper.hideLoading()))
+      .subscribe({
+        next: (pdf) =>
+          this.fileShare
+            .share({
+              subject: 'Comprovante de Transação ' + autorizacao,
+              dataUrl: 'data:application/pdf;base64,' + pdf,
+              fileName: 'comprovante-' + autorizacao + '.pdf',
+            })
+            // A file the phone could not write or hand over would otherwise vanish without a word.
+            .catch(() => this.uiHelper.showAlertError()),
+        error: () => undefined,
+      });
+  }
+
+  enviarsms(): void {
+    const c = this.comprovante();
+    void this.dialogs.open('ModelSmsPage', { strTelefone: c?.foneCliente, lngAutorizacao: c?.autorizacao }, 'model-sms');
+  }
+
+  voltar(index: number): void {
+    this.menuProvider.navigate(index);
+  }
+
+  finalizar(): void {
+    this.events.publish('atualizar_transacoes');
+    this.menuProvider.navigate(0);
+  }
+}

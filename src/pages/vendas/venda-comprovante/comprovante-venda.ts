@@ -1,0 +1,52 @@
+/** The sale receipt as the server prints it; the page places the values, it never formats them. */
+export interface ComprovanteVenda {
+  autorizacao?: number | string;
+  terminal?: string;
+  cnpj?: string;
+  foneCliente?: string;
+  endereco?: string;
+  nsuTerminal?: string | number;
+  nsuProcessadora?: string | number;
+  data?: string;
+  hora?: string;
+  cliente?: string;
+  cartao?: string;
+  valor?: string;
+  tipoOperacao?: string;
+  prazo?: string | number;
+  prestacao?: string;
+  /** 3, the number, is with interest: only then does the CET line show. */
+  tipoParcelamento?: number | string;
+  cetAno?: string;
+}
+
+export interface LinhaComprovante {
+  rotulo: string;
+  valor: string;
+}
+
+/** The receipt's lines in print order; an absent field prints as nothing. */
+export function linhasComprovanteVenda(c: ComprovanteVenda | null | undefined): LinhaComprovante[] {
+  const r = c ?? {};
+  const linhas: LinhaComprovante[] = [
+    { rotulo: 'Terminal: ', valor: texto(r.terminal) },
+    { rotulo: 'CNPJ:', valor: ' ' + texto(r.cnpj) + ' ' },
+    { rotulo: 'Fone:', valor: texto(r.foneCliente) },
+    { rotulo: 'Endereço:', valor: texto(r.endereco) },
+    { rotulo: 'NSU Terminal:', valor: texto(r.nsuTerminal) },
+    { rotulo: 'NSU Processadora:', valor: texto(r.nsuProcessadora) },
+    { rotulo: 'Data:', valor: texto(r.data) + '  ' + texto(r.hora) },
+    { rotulo: 'Cliente:', valor: texto(r.cliente) },
+    { rotulo: 'Cartão: ', valor: texto(r.cartao) },
+    { rotulo: 'Valor: ', valor: 'R$ ' + texto(r.valor) },
+    { rotulo: 'Tipo de Operação: ', valor: texto(r.tipoOperacao) },
+    { rotulo: 'Número de parcelas: ', valor: texto(r.prazo) },
+    { rotulo: 'Valor da parcela: ', valor: 'R$ ' + texto(r.prestacao) },
+  ];
+  if (r.tipoParcelamento === 3) linhas.push({ rotulo: 'CET(A.A): ', valor: texto(r.cetAno) + '%' });
+  return linhas;
+}
+
+export function texto(value: unknown): string {
+  return value == null ? '' : String(value);
+}

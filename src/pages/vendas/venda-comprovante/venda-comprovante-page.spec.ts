@@ -1,0 +1,205 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Dialogs } from '../../../app/dialogs';
+import { DeviceInfo } from '../../../platform/device-info/device-info';
+import { FileShare, SharedFile } from '../../../platform/file-share/file-share';
+import { AppEvents } from '../../../services/app-events';
+import { ClienteProvider } from '../../../services/cliente-provider';
+import { MenuProvider } from '../../../services/menu-provider';
+import { VendaProvider } from '../../../services/venda-provider';
+import { HttpTestbed, httpTestbed, settle } from '../../../testing/http-testing';
+import { ComprovanteVenda } from './comprovante-venda';
+import { VendaComprovantePage } from './venda-comprovante-page';
+
+const RECIBO: ComprovanteVenda = {
+  autorizacao: 90817,
+  terminal: 'T-0001',
+  cnpj: '12.345.678/0001-90',
+  foneCliente: '(11) 98765-4321',
+  endereco: 'Rua A, 10',
+  nsuTerminal: '000123',
+  nsuProcessadora: '998877',
+  data: '15/01/2027',
+  hora: '10:32',
+  cliente: 'MARIA SILVA',
+  cartao: '6062.82**.****.0001',
+  valor: '150,50',
+  tipoOperacao: 'COMPRA',
+  prazo: '3',
+  prestacao: '52,10',
+  tipoParcelamento: 3,
+  cetAno: '45,20',
+};
+
+const LINHAS: [string, string][] = [
+  ['Terminal: ', 'T-0001'],
+  ['CNPJ:', ' 12.345.678/0001-90 '],
+  ['Fone:', '(11) 98765-4321'],
+  ['Endereço:', 'Rua A, 10'],
+  ['NSU Terminal:', '000123'],
+  ['NSU Processadora:', '998877'],
+  ['Data:', '15/01/2027  10:32'],
+  ['Cliente:', 'MARIA SILVA'],
+  ['Cartão: ', '6062.82**.****.0001'],
+  ['Valor: ', 'R$ 150,50'],
+  ['Tipo de Operação: ', 'COMPRA'],
+  ['Número de parcelas: ', '3'],
+  ['Valor da parcela: ', 'R$ 52,10'],
+  ['CET(A.A): ', '45,20%'],
+];
+
+describe('VendaComprovantePage', () => {
+  let bed: HttpTestbed;
+  let backend: HttpTestingController;
+  let shared: SharedFile[];
+  let share: ReturnType<typeof vi.fn>;
+  let opened: unknown[][];
+  let steps: string[];
+
+  beforeEach(() => {
+    bed = httpTestbed();
+    shared = [];
+    share = vi.fn(async (file: SharedFile) => void shared.push(file));
+    opened = [];
+    steps = [];
+    TestBed.configureTestingModule({
+      providers: [
+        ...bed.providers,
+        { provide: DeviceInfo, useValue: {} },
+        { provide: FileShare, useValue: { share } },
+        { provide: Dialogs, useValue: { open: async (...args: unknown[]) => void opened.push(args) } },
+      ],
+    });
+    backend = TestBed.inject(HttpTestingController);
+    TestBed.inject(MenuProvider).navigationEvent.subscribe(({ page }) => steps.push('navigate ' + page));
+    TestBed.inject(AppEvents).subscribe('atualizar_transacoes', () => steps.push('atualizar_transacoes'));
+  });
+
+  afterEach(() => backend.verify());
+
+  async function enter(recibo: unknown, voltarPara?: number, fixture?: ComponentFixture<VendaComprovantePage>) {
+    TestBed.inject(ClienteProvider).setComprovante(recibo);
+    if (voltarPara !== undefined) TestBed.inject(VendaProvider).setVoltarPara(voltarPara);
+    const f = fixture ?? TestBed.createComponent(VendaComprovantePage);
+    f.componentInstance.ionViewWillEnter();
+    await f.whenStable();
+    return f;
+  }
+
+  const el = (f: ComponentFixture<VendaComprovantePage>) => f.nativeElement as HTMLElement;
+  const linhas = (f: ComponentFixture<VendaComprovantePage>) =>
+    [...el(f).querySelectorAll('.linha')].map((l) => [l.querySelector('.rotulo')!.textContent, l.querySelector('.valor')!.textContent]);
+  const buttons = (f: ComponentFixture<VendaComprovantePage>) =>
+    [...el(f).querySelectorAll('ion-button')].map((b) => b.textContent?.trim());
+  const tap = (f: ComponentFixture<VendaComprovantePage>, text: string) =>
+    ([...el(f).querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === text) as HTMLElement).click();
+
+  it('shows the frame, every line as the server printed it, and the closing text', async () => {
+    const f = await enter(RECIBO, 1);
+    expect(el(f).querySelector('ion-toolbar ion-title')?.textContent).toBe('COMPROVANTE');
+    expect(el(f).querySelector('qm-title-pages, qm-dados-terminal')).toBeNull();
+    expect(el(f).querySelector('ion-card-title')?.textContent).toBe(' Comprovante da Transação  ');
+    expect(linhas(f)).toEqual(LINHAS);
+    expect(el(f).querySelector('.encerramento')?.textContent).toBe('--- Transação Autorizada com Senha ---');
+    const img = el(f).querySelector('img')!;
+    expect([img.getAttribute('src'), img.width, img.height]).toEqual(['assets/context/icons/sms-message.png', 60, 60]);
+  });
+
+  it.each([0, 1, 2, '3', undefined])('shows no CET line for tipoParcelamento %j', async (tipo) => {
+    const f = await enter({ ...RECIBO, tipoParcelamento: tipo }, 1);
+    expect(linhas(f)).toEqual(LINHAS.slice(0, 13));
+  });
+
+  it('prints absent fields as nothing around their fixed parts', async () => {
+    const f = await enter({ autorizacao: 5, tipoParcelamento: 3 }, 1);
+    expect(linhas(f).map(([, valor]) => valor)).toEqual(['', '  ', '', '', '', '', '  ', '', '', 'R$ ', '', '', 'R$ ', '%']);
+  });
+
+  it.each([
+    [1, ['Compartilhar', 'Enviar sms', 'Finalizar']],
+    [15, ['Compartilhar', 'Enviar sms', 'Voltar', 'Finalizar']],
+    [undefined, ['Compartilhar', 'Enviar sms']],
+    [8, ['Compartilhar', 'Enviar sms']],
+  ])('return index %s shows %j', async (index, expected) => {
+    const f = await enter(RECIBO, index);
+    expect(buttons(f)).toEqual(expected);
+  });
+
+  it('"Finalizar" publishes atualizar_transacoes, then goes home', async () => {
+    const f = await enter(RECIBO, 1);
+    tap(f, 'Finalizar');
+    expect(steps).toEqual(['atualizar_transacoes', 'navigate 0']);
+  });
+
+  it('"Voltar" of a re-issued receipt goes to the transaction list without publishing', async () => {
+    const f = await enter(RECIBO, 15);
+    tap(f, 'Voltar');
+    expect(steps).toEqual(['navigate 15']);
+  });
+
+  it('reads the receipt and the return index again on every entry', async () => {
+    const f = await enter(RECIBO, 1);
+    await enter({ ...RECIBO, cliente: 'JOAO', tipoParcelamento: 1 }, 15, f);
+    expect(linhas(f)[7]).toEqual(['Cliente:', 'JOAO']);
+    expect(linhas(f)).toHaveLength(13);
+    expect(buttons(f)).toContain('Voltar');
+  });
+
+  it('hides a loading overlay left over from the operation when it is entered', async () => {
+    bed.ui.loading = 1;
+    await enter(RECIBO, 1);
+    expect(bed.ui.loading).toBe(0);
+  });
+
+  it('"Compartilhar" fetches the PDF under the overlay and shares it as a data URL', async () => {
+    const f = await enter(RECIBO, 1);
+    tap(f, 'Compartilhar');
+    await settle();
+    expect(bed.ui.loading).toBe(1);
+    const req = backend.expectOne((r) => r.url.endsWith('Autorizador/EmitirComprovanteTransacaoPdfApp'));
+    expect(req.request.method).toBe('GET');
+    expect(req.request.params.get('lngAutorizacao')).toBe('90817');
+    req.flush('JVBERi0xLjQ=');
+    await settle();
+    expect(bed.ui.loading).toBe(0);
+    expect(shared).toEqual([
+      {
+        subject: 'Comprovante de Transação 90817',
+        dataUrl: 'data:application/pdf;base64,JVBERi0xLjQ=',
+        fileName: 'comprovante-90817.pdf',
+      },
+    ]);
+  });
+
+  it('a failed PDF call hides the overlay, shares nothing and keeps the receipt', async () => {
+    const f = await enter(RECIBO, 1);
+    tap(f, 'Compartilhar');
+    await settle();
+    backend.expectOne(() => true).flush(null, { status: 500, statusText: 'Server Error' });
+    await settle();
+    expect(bed.ui.loading).toBe(0);
+    expect(share).not.toHaveBeenCalled();
+    expect(bed.ui.shown).toEqual(['Ocorreu um erro. Tente novamente mais tarde.']);
+    expect(linhas(f)).toEqual(LINHAS);
+  });
+
+  it('says so when the file could not be handed to the share sheet', async () => {
+    share.mockRejectedValueOnce(new Error('disk full'));
+    const f = await enter(RECIBO, 1);
+    tap(f, 'Compartilhar');
+    await settle();
+    backend.expectOne(() => true).flush('JVBERi0xLjQ=');
+    await settle();
+    expect(bed.ui.shown).toEqual(['Ocorreu um erro. Tente novamente mais tarde.']);
+  });
+
+  it.each([
+    [RECIBO, { strTelefone: '(11) 98765-4321', lngAutorizacao: 90817 }],
+    [{ ...RECIBO, foneCliente: undefined }, { strTelefone: undefined, lngAutorizacao: 90817 }],
+  ])('"Enviar sms" opens the SMS dialog with the receipt\'s phone and number', async (recibo, props) => {
+    const f = await enter(recibo, 1);
+    tap(f, 'Enviar sms');
+    expect(opened).toEqual([['ModelSmsPage', props, 'model-sms']]);
+    expect(steps).toEqual([]);
+  });
+});
