@@ -135,6 +135,15 @@ describe('ModelSmsPage', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
+  it('a second submit while the first send runs sends nothing more', async () => {
+    const f = await open({ strTelefone: '(11) 98765-4321', lngAutorizacao: 77 });
+    await enviar(f);
+    await enviar(f);
+    sent().flush(null);
+    await settle();
+    expect(alerts).toEqual([['Comprovante', 'Comprovante enviado']]);
+  });
+
   it('Enter in the phone field sends, once', async () => {
     const f = await open({ strTelefone: '(11) 98765-4321', lngAutorizacao: 77 });
     const enter = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true });

@@ -23,8 +23,12 @@ export class ModelSmsPage {
   readonly strTelefone = input<string | null | undefined>();
   readonly lngAutorizacao = input<unknown>();
   private aberto = true;
+  private enviando = false;
 
   enviarSms(telefone: string): void {
+    // The overlay comes up a moment after the tap: a second tap before it must not send twice.
+    if (this.enviando || !this.aberto) return;
+    this.enviando = true;
     const { ddd, numero } = cortaTelefone(telefone);
     void this.uiHelper.showLoading();
     this.terminalProvider

@@ -1,0 +1,242 @@
+import { Locator, Page } from '@playwright/test';
+import { PDFDocument } from 'pdf-lib';
+import { readFile } from 'node:fs/promises';
+import { inflateSync } from 'node:zlib';
+import { expect, test } from '../fixtures';
+import { signIn } from '../support/sign-in';
+
+interface Recibo {
+  autorizacao: number | string;
+  terminal?: string;
+  cnpj?: string;
+  foneCliente?: string;
+  endereco?: string;
+  nsuTerminal?: string | number;
+  nsuProcessadora?: string | number;
+  data?: string;
+  hora?: string;
+  cliente?: string;
+  cartao?: string;
+  valor?: string;
+  tipoOperacao?: string;
+  prazo?: string | number;
+  prestacao?: string;
+  tipoParcelamento?: number | string;
+  cetAno?: string;
+}
+
+const receipt = (page: Page) => page.locator('page-venda-comprovante');
+const dialog = (page: Page) => page.locator('page-model-sms');
+const phoneField = (page: Page) => dialog(page).locator('ion-input input');
+const button = (scope: Locator, text: string) => scope.locator('ion-button', { hasText: new RegExp(`^\\s*${text}\\s*$`) });
+
+/** Walks a typed cash purchase to its receipt and hands back the receipt the app was given. */
+async function saleToReceipt(page: Page, amountDigits = '15050'): Promise<Recibo> {
+  await signIn(page, 'lojista', 'demo123');
+  await page.locator('ion-tab-button', { hasText: 'Crédito' }).click();
+  await button(page.locator('page-meio-de-captura'), 'Via Digitação').click();
+  await button(page.locator('page-tipos-de-operacao'), 'COMPRA').click();
+  await button(page.locator('page-tipos-de-parcelamento'), 'À vista').click();
+  const data = page.locator('page-venda-dados-compra');
+  const type = (control: string, text: string) => data.locator(`ion-input[formcontrolname="${control}"] input`).pressSequentially(text);
+  await type('strPlastico', '6062820000000001');
+  await type('strValor', amountDigits);
+  await type('strPlasticoValidade', '122030');
+  await type('strPlasticoSenha', '1234');
+  const reply = page.waitForResponse((r) => r.url().includes('Autorizador/EmitirComprovanteTransacaoApp') && r.ok());
+  await button(data, 'Confirmar').click();
+  const recibo = (await (await reply).json()) as Recibo;
+  await expect(receipt(page)).toBeVisible();
+  return recibo;
+}
+
+/** Texts exactly as they stand in the page, blanks included. */
+function texts(locator: Locator): Promise<(string | null)[]> {
+  return locator.evaluateAll((els) => els.map((e) => e.textContent));
+}
+
+/** Every text the PDF holds in its content streams, compressed or not. */
+function pdfContent(bytes: Buffer): string {
+  const raw = bytes.toString('latin1');
+  const parts = [raw];
+  const marker = /stream\r?\n/g;
+  for (let m = marker.exec(raw); m; m = marker.exec(raw)) {
+    const start = m.index + m[0].length;
+    const end = raw.indexOf('endstream', start);
+    if (end < 0) break;
+    try {
+      parts.push(inflateSync(bytes.subarray(start, end)).toString('latin1'));
+    } catch {
+      // Not a deflated stream: its raw text is already in `raw`.
+    }
+  }
+  return parts.join('\n');
+}
+
+/** A PDF that loads and writes the number, as plain or as hex glyph codes. */
+async function expectPdfWithNumber(bytes: Buffer, autorizacao: string): Promise<void> {
+  expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  const doc = await PDFDocument.load(bytes);
+  expect(doc.getPageCount()).toBeGreaterThan(0);
+  const content = pdfContent(bytes);
+  const hex = Buffer.from(autorizacao, 'latin1').toString('hex').toUpperCase();
+  expect(content.includes(autorizacao) || content.toUpperCase().includes(hex)).toBe(true);
+}
+
+async function expectAlert(page: Page, title: string, subTitle: string): Promise<void> {
+  const alert = page.locator('ion-alert.alertError');
+  await expect(alert.locator('.alert-title')).toHaveText(title);
+  await expect(alert.locator('.alert-sub-title')).toHaveText(subTitle);
+  await alert.locator('button', { hasText: 'fechar' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+test('after a typed sale the receipt shows the sandbox\'s record line by line', async ({ page }) => {
+  const r = await saleToReceipt(page);
+  await expect(receipt(page).locator('ion-title')).toHaveText('COMPROVANTE');
+  await expect.poll(() => texts(receipt(page).locator('ion-card-title'))).toEqual([' Comprovante da Transação  ']);
+
+  const lines: [string, string][] = [
+    ['Terminal: ', `${r.terminal ?? ''}`],
+    ['CNPJ:', ` ${r.cnpj ?? ''} `],
+    ['Fone:', `${r.foneCliente ?? ''}`],
+    ['Endereço:', `${r.endereco ?? ''}`],
+    ['NSU Terminal:', `${r.nsuTerminal ?? ''}`],
+    ['NSU Processadora:', `${r.nsuProcessadora ?? ''}`],
+    ['Data:', `${r.data ?? ''}  ${r.hora ?? ''}`],
+    ['Cliente:', `${r.cliente ?? ''}`],
+    ['Cartão: ', `${r.cartao ?? ''}`],
+    ['Valor: ', `R$ ${r.valor ?? ''}`],
+    ['Tipo de Operação: ', `${r.tipoOperacao ?? ''}`],
+    ['Número de parcelas: ', `${r.prazo ?? ''}`],
+    ['Valor da parcela: ', `R$ ${r.prestacao ?? ''}`],
+  ];
+  // A cash purchase carries no interest, so no CET line.
+  expect(r.tipoParcelamento).toBe(1);
+  expect(r.valor).toBe('150,50');
+  await expect.poll(() => texts(receipt(page).locator('.linha .rotulo'))).toEqual(lines.map(([label]) => label));
+  expect(await texts(receipt(page).locator('.linha .valor'))).toEqual(lines.map(([, value]) => value));
+  await expect(receipt(page).locator('.encerramento')).toHaveText('--- Transação Autorizada com Senha ---');
+  await expect(receipt(page).locator('qm-botoes-comprovante ion-button')).toHaveText(['Finalizar']);
+});
+
+test('"Compartilhar" downloads the receipt as a PDF named after it', async ({ page, sandbox }) => {
+  const r = await saleToReceipt(page);
+  const autorizacao = String(r.autorizacao);
+  const download = page.waitForEvent('download');
+  await button(receipt(page), 'Compartilhar').click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe(`comprovante-${autorizacao}.pdf`);
+  await expectPdfWithNumber(await readFile(await file.path()), autorizacao);
+
+  const [pdfCall] = await sandbox.requests('Autorizador/EmitirComprovanteTransacaoPdfApp');
+  expect(pdfCall.method).toBe('GET');
+  expect(pdfCall.query).toEqual({ lngAutorizacao: autorizacao });
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+});
+
+test('"Compartilhar" hands the PDF to Web Share where the browser shares files', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    Object.assign(window, { __shared: shared });
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: (data?: ShareData) => (data?.files?.length ?? 0) > 0 });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        const file = data.files![0];
+        const bytes = new Uint8Array(await file.arrayBuffer());
+        let binary = '';
+        for (const b of bytes) binary += String.fromCharCode(b);
+        shared.push({ title: data.title, name: file.name, type: file.type, base64: btoa(binary) });
+      },
+    });
+  });
+  const r = await saleToReceipt(page);
+  const autorizacao = String(r.autorizacao);
+  await button(receipt(page), 'Compartilhar').click();
+
+  type Shared = { title: string; name: string; type: string; base64: string };
+  const read = () => page.evaluate(() => (window as unknown as { __shared: Shared[] }).__shared);
+  await expect.poll(async () => (await read()).length).toBe(1);
+  const [shared] = await read();
+  expect(shared).toMatchObject({ title: `Comprovante de Transação ${autorizacao}`, name: `comprovante-${autorizacao}.pdf`, type: 'application/pdf' });
+  await expectPdfWithNumber(Buffer.from(shared.base64, 'base64'), autorizacao);
+});
+
+test('"Enviar sms" sends the receipt to the holder\'s phone and closes', async ({ page, sandbox }) => {
+  const r = await saleToReceipt(page);
+  expect(r.foneCliente).toMatch(/^\(\d\d\) \d{5}-\d{4}$/);
+  const digits = r.foneCliente!.replace(/\D/g, '');
+
+  await button(receipt(page), 'Enviar sms').click();
+  await expect(dialog(page).locator('.quadroSms h2')).toHaveText('Enviar sms');
+  await expect(phoneField(page)).toHaveValue(r.foneCliente!);
+  await button(dialog(page), 'Enviar').click();
+
+  await expectAlert(page, 'Comprovante', 'Comprovante enviado');
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+
+  const calls = await sandbox.requests('Terminal/EnviarComprovanteTransacao');
+  expect(calls).toHaveLength(1);
+  expect(calls[0].method).toBe('POST');
+  expect(calls[0].query).toEqual({ lngAutorizacao: String(r.autorizacao), strDdd: digits.slice(0, 2), strFone: digits.slice(2) });
+  const sent = (await sandbox.outbox()).filter((m) => m.kind === 'receipt');
+  expect(sent.map((m) => m.phone)).toEqual([digits]);
+  // The receipt stays as it was under the dialog.
+  await expect(receipt(page).locator('.linha')).toHaveCount(13);
+});
+
+test('Enter in the phone field sends a typed number, once', async ({ page, sandbox }) => {
+  const r = await saleToReceipt(page);
+  await button(receipt(page), 'Enviar sms').click();
+  await phoneField(page).fill('');
+  await phoneField(page).pressSequentially('21912345678');
+  await expect(phoneField(page)).toHaveValue('(21) 91234-5678');
+  await phoneField(page).press('Enter');
+
+  await expectAlert(page, 'Comprovante', 'Comprovante enviado');
+  const calls = await sandbox.requests('Terminal/EnviarComprovanteTransacao');
+  expect(calls.map((c) => c.query)).toEqual([{ lngAutorizacao: String(r.autorizacao), strDdd: '21', strFone: '912345678' }]);
+  expect((await sandbox.outbox()).filter((m) => m.kind === 'receipt').map((m) => m.phone)).toEqual(['21912345678']);
+});
+
+test('the placeholder and an empty field are refused and nothing is sent', async ({ page, sandbox }) => {
+  await saleToReceipt(page);
+  await button(receipt(page), 'Enviar sms').click();
+
+  await phoneField(page).fill('');
+  await phoneField(page).pressSequentially('00000000000');
+  await expect(phoneField(page)).toHaveValue('(00) 00000-0000');
+  await button(dialog(page), 'Enviar').click();
+  await expectAlert(page, 'ERRO', 'Verifique o número do celular');
+  await expect(phoneField(page)).toHaveValue('(00) 00000-0000');
+
+  await phoneField(page).fill('');
+  await button(dialog(page), 'Enviar').click();
+  await expectAlert(page, 'ERRO', 'Verifique o número do celular');
+  await expect(dialog(page)).toBeVisible();
+
+  expect(await sandbox.requests('Terminal/EnviarComprovanteTransacao')).toHaveLength(0);
+  expect((await sandbox.outbox()).filter((m) => m.kind === 'receipt')).toHaveLength(0);
+
+  await button(dialog(page), 'Cancelar').click();
+  await expect(dialog(page)).toHaveCount(0);
+  expect(await sandbox.requests('Terminal/EnviarComprovanteTransacao')).toHaveLength(0);
+});
+
+test('a failing send shows the interceptor\'s alert and closes the dialog', async ({ page, sandbox }) => {
+  await saleToReceipt(page);
+  await sandbox.fault({ path: 'Terminal/EnviarComprovanteTransacao', status: 500 });
+  await button(receipt(page), 'Enviar sms').click();
+  await button(dialog(page), 'Enviar').click();
+
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-message')).toHaveText('Ocorreu um erro. Tente novamente mais tarde.');
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('ion-alert .alert-sub-title', { hasText: 'Comprovante enviado' })).toHaveCount(0);
+  await alert.locator('button', { hasText: 'Ok' }).click();
+  await expect(receipt(page).locator('.linha')).toHaveCount(13);
+  expect((await sandbox.outbox()).filter((m) => m.kind === 'receipt')).toHaveLength(0);
+});
