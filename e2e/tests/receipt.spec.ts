@@ -31,8 +31,8 @@ const phoneField = (page: Page) => dialog(page).locator('ion-input input');
 const button = (scope: Locator, text: string) => scope.locator('ion-button', { hasText: new RegExp(`^\\s*${text}\\s*$`) });
 
 /** Walks a typed cash purchase to its receipt and hands back the receipt the app was given. */
-async function saleToReceipt(page: Page, amountDigits = '15050'): Promise<Recibo> {
-  await signIn(page, 'lojista', 'demo123');
+async function saleToReceipt(page: Page, amountDigits = '15050', signInFirst = true): Promise<Recibo> {
+  if (signInFirst) await signIn(page, 'lojista', 'demo123');
   await page.locator('ion-tab-button', { hasText: 'Crédito' }).click();
   await button(page.locator('page-meio-de-captura'), 'Via Digitação').click();
   await button(page.locator('page-tipos-de-operacao'), 'COMPRA').click();
@@ -48,6 +48,17 @@ async function saleToReceipt(page: Page, amountDigits = '15050'): Promise<Recibo
   const recibo = (await (await reply).json()) as Recibo;
   await expect(receipt(page)).toBeVisible();
   return recibo;
+}
+
+/** The count on the home page's confirmed card: "Nenhuma transação", "1 transação", "N transaçōes". */
+async function confirmedCount(page: Page): Promise<number> {
+  const card = page.locator('page-home ion-card', { hasText: 'Total de vendas realizadas em ' });
+  await expect(card).toBeVisible();
+  const text = (await card.textContent()) ?? '';
+  if (text.includes('Nenhuma transação')) return 0;
+  const match = /(\d+) transa/.exec(text);
+  if (!match) throw new Error('no count on the confirmed card');
+  return Number(match[1]);
 }
 
 /** Texts exactly as they stand in the page, blanks included. */
@@ -239,4 +250,17 @@ test('a failing send shows the interceptor\'s alert and closes the dialog', asyn
   await alert.locator('button', { hasText: 'Ok' }).click();
   await expect(receipt(page).locator('.linha')).toHaveCount(13);
   expect((await sandbox.outbox()).filter((m) => m.kind === 'receipt')).toHaveLength(0);
+});
+
+test('"Finalizar" lands on the home page, whose confirmed card counts the new sale', async ({ page, sandbox }) => {
+  await signIn(page, 'lojista', 'demo123');
+  const before = await confirmedCount(page);
+  await saleToReceipt(page, '1000', false);
+  const summaries = (await sandbox.requests('Terminal/ConsultarResumoDeTransacoes')).length;
+
+  await button(receipt(page).locator('qm-botoes-comprovante'), 'Finalizar').click();
+  await expect(page.locator('page-home')).toBeVisible();
+  await expect.poll(() => confirmedCount(page)).toBe(before + 1);
+  expect((await sandbox.requests('Terminal/ConsultarResumoDeTransacoes')).length).toBeGreaterThan(summaries);
+  await expect(receipt(page)).toHaveCount(0);
 });
