@@ -154,12 +154,13 @@ export class Authoriser {
     if (!cartao.ativo) return fail(MSG.bloqueado);
     if (this.expired(cartao.validade) || this.expired(block.validade)) return fail(MSG.vencido);
     if (block.validade !== cartao.validade) return fail(MSG.validade);
+    // The mark is spent before the password is tried, so one token cannot back many guesses.
+    if (cartao.exigeToken && captura === 'D' && !this.sms.consumeMark(session, cartao.numero)) return fail(MSG.token);
     if (!(await verifySecret(block.senha, cartao.senhaHash))) return fail(MSG.senha);
     if (road === 'credit' && captura === 'D' && terminal.loja.validaCvv === 'S') {
       const cvv = pkg['strCvv'];
       if (typeof cvv !== 'string' || !(await verifySecret(cvv, cartao.cvvHash))) return fail(MSG.cvv);
     }
-    if (cartao.exigeToken && captura === 'D' && !this.sms.consumeMark(session, cartao.numero)) return fail(MSG.token);
 
     const saldo = saldoCartao(cartao, this.store.transacoes);
     if (stp === 'fdUtilizar' && valor > saldo.bonus) return fail(MSG.bonus);
