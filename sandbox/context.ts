@@ -40,6 +40,6 @@ export class SandboxContext {
     this.journal.clear();
     this.faults.clear();
     this.settings = { ...this.defaults };
-    this.store.reset(seed, this.clock.today());
+    this.store.reset(seed, this.clock.today(), this.clock.timeOfDay());
   }
 }

@@ -95,7 +95,7 @@ const cartoes: CartaoSeed[] = [
   },
 ];
 
-/** A seeded transaction, dated relative to the business day at reset. */
+/** A seeded transaction, dated relative to the business day at reset (today's get times just before the reset). */
 export interface TransacaoSeed {
   diasAtras: number;
   hora: string;

@@ -25,7 +25,7 @@ export class SandboxStore {
   private proximoNsu = 700001;
   private proximoTerminal = new Map<string, number>();
 
-  reset(seed: HashedSeed, today: string): void {
+  reset(seed: HashedSeed, today: string, now: string): void {
     const copy = structuredClone(seed);
     this.lojas = new Map(copy.lojas.map((l) => [l.id, l]));
     this.usuarios = new Map(copy.usuarios.map((u) => [u.username, u]));
@@ -37,7 +37,10 @@ export class SandboxStore {
     this.proximaAutorizacao = 100001;
     this.proximoNsu = 700001;
     this.proximoTerminal.clear();
+    const horas = horasDeHoje(copy.transacoes.filter((s) => s.diasAtras === 0).length, now);
+    let hoje = 0;
     for (const s of copy.transacoes) {
+      const hora = s.diasAtras === 0 ? horas[hoje++]! : s.hora;
       const loja = this.lojas.get(s.lojaId)!;
       const valor = Math.round(s.valor * 100);
       this.addTransacao({
@@ -53,8 +56,8 @@ export class SandboxStore {
         prazo: s.prazo,
         cartao: s.cartao,
         dia: addDays(today, -s.diasAtras),
-        hora: s.hora,
-        nsuCaptura: Number(s.hora.replace(/:/g, '')),
+        hora,
+        nsuCaptura: Number(hora.replace(/:/g, '')),
         captura: 'D',
         pontos: s.tipo === 'PONTUACAO' ? Math.floor(valor / 100) : undefined,
         tipoPagamento: s.tipoPagamento,
@@ -120,6 +123,20 @@ export class SandboxStore {
       return c.produto === produto && String(c.idCartao) === String(idCartao) && String(t.sequencia) === String(sequencia);
     });
   }
+}
+
+/**
+ * Times for the day's seeded transactions, in order and all before now, so that what a sale
+ * registers next is always the newest of the day.
+ */
+function horasDeHoje(n: number, now: string): string[] {
+  const [h, m, s] = now.split(':').map(Number);
+  const agora = h! * 3600 + m! * 60 + s!;
+  const passo = Math.max(1, Math.min(15 * 60, Math.floor((agora - 60) / (n + 1))));
+  return Array.from({ length: n }, (_, i) => {
+    const t = Math.max(0, agora - 60 - (n - i) * passo);
+    return [Math.floor(t / 3600), Math.floor(t / 60) % 60, t % 60].map((x) => String(x).padStart(2, '0')).join(':');
+  });
 }
 
 export function tipoParcelamentoDe(operacao: string | undefined): number {

@@ -43,7 +43,7 @@ describe('token', () => {
   });
 
   it('rejects missing, malformed and unknown bearer tokens with a JSON 401', async () => {
-    for (const headers of [{}, { authorization: 'Bearer' }, { authorization: 'Basic abc' }, { authorization: 'Bearer not-a-token' }]) {
+    for (const headers of [{} as Record<string, string>, { authorization: 'Bearer' }, { authorization: 'Basic abc' }, { authorization: 'Bearer not-a-token' }]) {
       const r = await sb.raw('/WebApi/Terminal/ValidarTerminal', { headers });
       expect(r.status).toBe(401);
       expect(r.body.blnSucesso).toBe(false);
