@@ -125,7 +125,8 @@ export class Authoriser {
     terminal: TerminalAtual,
   ): Promise<Resultado> {
     const d = t['d'];
-    if (typeof d !== 'string' || !ISO_WITH_OFFSET.test(d) || Math.abs(Date.parse(d) - this.clock.now()) > FRESHNESS_MS) {
+    // Against the machine clock, not the test clock: a phone's time follows the real one.
+    if (typeof d !== 'string' || !ISO_WITH_OFFSET.test(d) || Math.abs(Date.parse(d) - Date.now()) > FRESHNESS_MS) {
       return fail(MSG.dataHora);
     }
 

@@ -91,7 +91,6 @@ export function controlsRouter(ctx: SandboxContext) {
       to: text('to'),
       strTipoOperacao: text('strTipoOperacao'),
       publicKeyPem: ctx.keys.publicKeyPem,
-      at: ctx.clock.now(),
     });
     return res.json({ payload });
   });

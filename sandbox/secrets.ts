@@ -25,6 +25,9 @@ export async function verifySecret(secret: unknown, stored: string): Promise<boo
   return key.length === expected.length && timingSafeEqual(key, expected);
 }
 
+/** A well-formed hash no secret matches; checked against when there is no real one, so misses take as long as hits. */
+export const UNMATCHABLE_HASH = `scrypt$${PARAMS.N}$${PARAMS.r}$${PARAMS.p}$${Buffer.alloc(16).toString('base64')}$${Buffer.alloc(KEY_LEN).toString('base64')}`;
+
 /** Equal-time comparison of two short texts (SMS tokens). */
 export function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a);

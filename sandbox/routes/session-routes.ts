@@ -1,4 +1,4 @@
-import { verifySecret } from '../secrets.ts';
+import { UNMATCHABLE_HASH, verifySecret } from '../secrets.ts';
 import { ok, open, secured, success, type ApiReply, type Route } from './route.ts';
 
 const grantError = (error: string, error_description: string): ApiReply => ({
@@ -6,8 +6,6 @@ const grantError = (error: string, error_description: string): ApiReply => ({
   body: { error, error_description },
 });
 
-// Spent on unknown user names too, so a wrong name and a wrong password take the same time.
-const DUMMY_HASH = 'scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA==$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
 
 export const sessionRoutes: Route[] = [
   open('POST', 'token', async (req, ctx) => {
@@ -19,7 +17,7 @@ export const sessionRoutes: Route[] = [
     const device = (form.get('strTerminal') ?? '').trim();
     if (!username || !password || !device) return grantError('invalid_request', 'Usuário, senha e terminal são obrigatórios.');
     const usuario = ctx.store.usuarios.get(username);
-    const good = await verifySecret(password, usuario?.passwordHash ?? DUMMY_HASH);
+    const good = await verifySecret(password, usuario?.passwordHash ?? UNMATCHABLE_HASH);
     if (!usuario || !good) return grantError('invalid_grant', 'Usuário ou senha incorretos.');
     ctx.store.terminalDe(username, device);
     const { token, expiresIn } = ctx.tokens.signIn(username, device);

@@ -1,6 +1,6 @@
 import { digitsOnly, toCents } from '../format.ts';
 import { resumoDoDia } from '../ledger.ts';
-import { verifySecret } from '../secrets.ts';
+import { UNMATCHABLE_HASH, verifySecret } from '../secrets.ts';
 import { newestFirst, transacaoWire } from '../transaction-view.ts';
 import { field, ok, param, refusal, rejection, secured, success, type Route } from './route.ts';
 import { isRecord } from '../authoriser.ts';
@@ -66,7 +66,7 @@ export const transactionRoutes: Route[] = [
     const resp = field(req, 'objUsuarioResponsavel');
     const nome = isRecord(resp) && typeof resp['strUsuario'] === 'string' ? resp['strUsuario'] : '';
     const responsavel = ctx.store.usuarios.get(nome);
-    const senhaOk = await verifySecret(isRecord(resp) ? resp['strSenha'] : undefined, responsavel?.passwordHash ?? '');
+    const senhaOk = await verifySecret(isRecord(resp) ? resp['strSenha'] : undefined, responsavel?.passwordHash ?? UNMATCHABLE_HASH);
     if (!responsavel || !senhaOk) return rejection('Usuário ou senha do responsável inválidos');
     if (!responsavel.podeCancelar || responsavel.lojaId !== req.terminal.loja.id) {
       return rejection('Usuário sem permissão para cancelar');
