@@ -2,7 +2,7 @@ import { generateKeyPairSync } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { zonedIso } from '../format.ts';
 import { buildQrPayload, cardBlock } from '../qr-payload.ts';
-import { CARD1, CARD2, EXPIRED_CARD, LOW_CARD, TOKEN_CARD, TestSandbox, buildPackage, type Client } from './harness.ts';
+import { CARD1, CARD2, EXPIRED_CARD, LOW_CARD, TOKEN_CARD, TestSandbox, buildPackage, type Client, type Wire } from './harness.ts';
 
 let sb: TestSandbox;
 let client: Client;
@@ -19,7 +19,7 @@ beforeEach(async () => {
 const register = (pkg: unknown, c = client) => c.post('Terminal/RegistrarOperacao', pkg);
 const loyalty = (pkg: unknown, c = client) => c.post('Terminal/RegistrarOperacaoFidelidade', pkg);
 const record = async (autorizacao: number) =>
-  ((await sb.control('transactions', undefined, 'GET')).body as any[]).find((t) => t.lngAutorizacao === autorizacao);
+  ((await sb.control('transactions', undefined, 'GET')).body as Wire[]).find((t) => t.lngAutorizacao === autorizacao);
 
 /** A package around a hand-written transaction text, digested and encrypted properly. */
 function packageOf(t: Record<string, unknown>, extra: Record<string, unknown> = {}, validity = CARD1.validity, password = CARD1.password) {

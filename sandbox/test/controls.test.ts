@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CARD1, TestSandbox, sell, type Client } from './harness.ts';
+import { CARD1, TestSandbox, sell, type Client, type Wire } from './harness.ts';
 
 let sb: TestSandbox;
 let client: Client;
@@ -22,7 +22,7 @@ describe('fault injection', () => {
     expect((await client.get('Terminal/ValidarTerminal')).status).toBe(200);
   });
 
-  it('matches the path with doubled slashes and in any case, and counts `times`', async () => {
+  it('matches the path with doubled slashes and in Wire case, and counts `times`', async () => {
     await sb.control('fault', { path: '/terminal/consultartransacoesfiltro', status: 500, times: 2 });
     for (let i = 0; i < 2; i++) expect((await client.post('/Terminal/ConsultarTransacoesFiltro', {})).status).toBe(500);
     expect((await client.post('/Terminal/ConsultarTransacoesFiltro', {})).status).toBe(200);
@@ -40,7 +40,7 @@ describe('fault injection', () => {
   it('a fault stops the call before it takes effect', async () => {
     await sb.control('fault', { path: 'Terminal/EfetivarOperacao', status: 500 });
     await expect(sell(client, { ...CARD1, amount: 10 })).rejects.toThrow();
-    const txns = (await sb.control('transactions', undefined, 'GET')).body as any[];
+    const txns = (await sb.control('transactions', undefined, 'GET')).body as Wire[];
     expect(txns.at(-1)).toMatchObject({ dblValor: 10, strSituacao: 'P' });
   });
 
@@ -73,7 +73,7 @@ describe('journal', () => {
     await sb.control('journal', undefined, 'DELETE');
     await client.post('/Terminal/ConsultarTransacoesFiltro', { strCpf: '52998224725' });
     await client.get('Terminal/ConsultarLimites', { strPlastico: CARD1.card });
-    const journal = (await sb.control('journal', undefined, 'GET')).body as any[];
+    const journal = (await sb.control('journal', undefined, 'GET')).body as Wire[];
     expect(journal).toHaveLength(2);
     expect(journal[0]).toMatchObject({
       method: 'POST',
@@ -90,7 +90,7 @@ describe('journal', () => {
     await sb.control('fault', { path: 'Terminal/ManterConexao', status: 500 });
     await sb.signIn('lojista', 'demo123', 'dev-J');
     await client.get('Terminal/ManterConexao');
-    const journal = (await sb.control('journal', undefined, 'GET')).body as any[];
+    const journal = (await sb.control('journal', undefined, 'GET')).body as Wire[];
     expect(journal.map((j) => j.path)).toEqual(['token', 'Terminal/ManterConexao']);
     expect(new URLSearchParams(journal[0].body).get('strTerminal')).toBe('dev-J');
   });
@@ -98,13 +98,13 @@ describe('journal', () => {
 
 describe('reset and settings', () => {
   it('brings back the seed and the default settings', async () => {
-    const before = ((await sb.control('transactions', undefined, 'GET')).body as any[]).length;
+    const before = ((await sb.control('transactions', undefined, 'GET')).body as Wire[]).length;
     await sell(client, { ...CARD1, amount: 10 });
     await sb.control('settings', { renewTokens: true });
     await sb.control('today', { date: '2030-01-01' });
     await sb.control('fault', { path: 'Terminal/ManterConexao', status: 500 });
     await sb.reset();
-    expect(((await sb.control('transactions', undefined, 'GET')).body as any[]).length).toBe(before);
+    expect(((await sb.control('transactions', undefined, 'GET')).body as Wire[]).length).toBe(before);
     const fresh = await sb.signIn();
     const r = await fresh.get('Terminal/ManterConexao');
     expect(r.status).toBe(200);

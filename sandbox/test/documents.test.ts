@@ -1,6 +1,6 @@
 import ExcelJS from 'exceljs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CARD1, CARD2, TestSandbox, buildPackage, pdfText, sell, type Client } from './harness.ts';
+import { CARD1, CARD2, TestSandbox, buildPackage, pdfText, sell, type Client, type Wire } from './harness.ts';
 
 let sb: TestSandbox;
 let client: Client;
@@ -14,7 +14,7 @@ beforeEach(async () => {
   client = await sb.signIn();
 });
 
-const outbox = async () => (await sb.control('outbox', undefined, 'GET')).body as any[];
+const outbox = async () => (await sb.control('outbox', undefined, 'GET')).body as Wire[];
 const isPdf = (b64: string) => Buffer.from(b64, 'base64').subarray(0, 5).toString('latin1') === '%PDF-';
 
 describe('sale receipt', () => {

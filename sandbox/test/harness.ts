@@ -5,7 +5,11 @@ import { startSandbox, type RunningSandbox, type SandboxOptions } from '../serve
 import { OPERACOES } from '../operation-codes.ts';
 import type { NomeOperacao } from '../model.ts';
 
-export interface Reply<T = any> {
+/** Reply bodies are read loosely; each test states the fields it relies on. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Wire = any;
+
+export interface Reply<T = Wire> {
   status: number;
   body: T;
   text: string;

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CARD1, CARD2, EXPIRED_CARD, TestSandbox, buildPackage, sell, type Client } from './harness.ts';
+import { CARD1, CARD2, EXPIRED_CARD, TestSandbox, buildPackage, sell, type Client, type Wire } from './harness.ts';
 
 let sb: TestSandbox;
 let client: Client;
@@ -15,18 +15,18 @@ beforeEach(async () => {
 
 const GROUP: Record<string, string> = { A: 'objTransacoesConfirmadas', L: 'objTransacoesConfirmadas', P: 'objTransacoesPendentes', C: 'objTransacoesCanceladas', E: 'objTransacoesCanceladas' };
 const summary = async (c = client) => (await c.get('Terminal/ConsultarResumoDeTransacoes')).body;
-const list = async (c = client) => (await c.get('Terminal/ConsultarTransacoes')).body as any[];
+const list = async (c = client) => (await c.get('Terminal/ConsultarTransacoes')).body as Wire[];
 const closing = async (c = client) => JSON.parse((await c.get('Terminal/ConsultarFechamentoDiario')).body);
 const limits = async (card = CARD1.card) => (await client.get('Terminal/ConsultarLimites', { strPlastico: card })).body;
 const gerente = { strUsuario: 'gerente', strSenha: 'gerente123' };
-const cancel = (t: any, objUsuarioResponsavel: unknown = gerente, c = client) =>
+const cancel = (t: Wire, objUsuarioResponsavel: unknown = gerente, c = client) =>
   c.post('Terminal/CancelarTransacao', {
     datDataLocal: t.datData, dblValorCompra: t.dblValor, lngAutorizacao: t.lngAutorizacao, lngNsuCaptura: t.lngNsuCaptura,
-    strHoraLocal: t.strHora, strTipoOperacao: ({ COMPRA: 'C', SAQUE: 'S', UTILIZACAO: 'U', PONTUACAO: 'P' } as any)[t.strTipo], objUsuarioResponsavel,
+    strHoraLocal: t.strHora, strTipoOperacao: ({ COMPRA: 'C', SAQUE: 'S', UTILIZACAO: 'U', PONTUACAO: 'P' } as Wire)[t.strTipo], objUsuarioResponsavel,
   });
 const reais = (s: string) => Number(s.replace(/\./g, '').replace(',', '.'));
 
-function totalsOf(rows: any[]) {
+function totalsOf(rows: Wire[]) {
   const out: Record<string, { dblValor: number; intTransacoes: number }> = {};
   for (const key of new Set(Object.values(GROUP))) out[key] = { dblValor: 0, intTransacoes: 0 };
   for (const t of rows) {
@@ -91,7 +91,7 @@ describe('a new sale shows up everywhere at once', () => {
     expect(reais((await closing()).ValorAVista)).toBeCloseTo(reais(c0.ValorAVista) + 123.45, 2);
     expect(reais((await limits()).limiteDisponivelCompras)).toBeCloseTo(reais(l0.limiteDisponivelCompras) - 123.45, 2);
     const found = await client.post('/Terminal/ConsultarTransacoesFiltro', { lngAutorizacao: String(n) });
-    expect(found.body.map((t: any) => t.lngAutorizacao)).toEqual([n]);
+    expect(found.body.map((t: Wire) => t.lngAutorizacao)).toEqual([n]);
   });
 
   it('a registration left pending counts as pending until confirmed', async () => {
@@ -204,22 +204,22 @@ describe('terminal boundaries', () => {
 });
 
 describe('filter', () => {
-  it.each<[string, Record<string, unknown>, (t: any) => boolean]>([
+  it.each<[string, Record<string, unknown>, (t: Wire) => boolean]>([
     ['CPF', { strCpf: '11144477735' }, (t) => t.strNomePortador === 'JOAO CARLOS PEREIRA'],
     ['CPF emptied counts as none', { strCpf: '', lngAutorizacao: '' }, () => true],
   ])('by %s', async (_n, body, pred) => {
-    const r = (await client.post('/Terminal/ConsultarTransacoesFiltro', body)).body as any[];
+    const r = (await client.post('/Terminal/ConsultarTransacoesFiltro', body)).body as Wire[];
     expect(r.length).toBeGreaterThan(0);
     expect(r.every(pred)).toBe(true);
   });
 
   it('by period, inclusive, across days', async () => {
     const today = (await summary()).datDataAtual.slice(0, 10) as string;
-    const all = (await client.post('/Terminal/ConsultarTransacoesFiltro', {})).body as any[];
+    const all = (await client.post('/Terminal/ConsultarTransacoesFiltro', {})).body as Wire[];
     const days = [...new Set(all.map((t) => t.datData.slice(0, 10)))].sort();
     expect(days.length).toBeGreaterThan(2);
     const [from, to] = [days[1]!, days.at(-1)!];
-    const r = (await client.post('/Terminal/ConsultarTransacoesFiltro', { datDataInicial: from, datDataFinal: to })).body as any[];
+    const r = (await client.post('/Terminal/ConsultarTransacoesFiltro', { datDataInicial: from, datDataFinal: to })).body as Wire[];
     expect(r.length).toBe(all.filter((t) => t.datData.slice(0, 10) >= from && t.datData.slice(0, 10) <= to).length);
     expect(to).toBe(today);
     const reversed = (await client.post('/Terminal/ConsultarTransacoesFiltro', { datDataInicial: to, datDataFinal: from })).body;

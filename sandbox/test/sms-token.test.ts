@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SMS_TOKEN_LIFETIME_MS } from '../sms.ts';
-import { CARD1, TOKEN_CARD, TestSandbox, buildPackage, type Client } from './harness.ts';
+import { CARD1, TOKEN_CARD, TestSandbox, buildPackage, type Client, type Wire } from './harness.ts';
 
 let sb: TestSandbox;
 let client: Client;
@@ -17,7 +17,7 @@ beforeEach(async () => {
 const ask = (c = client, strTelefone = '987654321', strDDD = '11') =>
   c.post('Autorizador/GerarTokenSmsApp', { strPlastico: TOKEN_CARD.card, strTelefone, strDDD });
 const lastToken = async () => {
-  const out = (await sb.control('outbox', undefined, 'GET')).body as any[];
+  const out = (await sb.control('outbox', undefined, 'GET')).body as Wire[];
   return out.filter((m) => m.kind === 'token').at(-1);
 };
 const check = (code: string, c = client) => c.get('Autorizador/ValidarTokenSmsApp', { strToken: code });
