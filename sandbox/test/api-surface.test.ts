@@ -73,7 +73,7 @@ describe('API surface', () => {
     expect(t.status).toBe(400);
   });
 
-  it('takes doubled slashes and Wire case in the path', async () => {
+  it('takes doubled slashes and any case in the path', async () => {
     for (const path of ['/WebApi//Terminal/ConsultarTransacoesFiltro', '/webapi/terminal//consultartransacoesfiltro', '/WebApi///Terminal/ConsultarTransacoesFiltro/']) {
       const r = await sb.raw(path, { method: 'POST', headers: { authorization: `Bearer ${client.token}`, 'content-type': 'application/json' }, body: '{}' });
       expect(r.status, path).toBe(200);
@@ -91,7 +91,7 @@ describe('API surface', () => {
     expect(r.body).toMatchObject({ blnSucesso: false, strMensagem: expect.any(String) });
   });
 
-  it('answers CORS preflights for Wire origin and exposes Set-Authorization', async () => {
+  it('answers CORS preflights for any origin and exposes Set-Authorization', async () => {
     const r = await sb.raw('/WebApi/Terminal/ValidarTerminal', {
       method: 'OPTIONS',
       headers: { origin: 'http://localhost:4200', 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },

@@ -22,7 +22,7 @@ describe('fault injection', () => {
     expect((await client.get('Terminal/ValidarTerminal')).status).toBe(200);
   });
 
-  it('matches the path with doubled slashes and in Wire case, and counts `times`', async () => {
+  it('matches the path with doubled slashes and in any case, and counts `times`', async () => {
     await sb.control('fault', { path: '/terminal/consultartransacoesfiltro', status: 500, times: 2 });
     for (let i = 0; i < 2; i++) expect((await client.post('/Terminal/ConsultarTransacoesFiltro', {})).status).toBe(500);
     expect((await client.post('/Terminal/ConsultarTransacoesFiltro', {})).status).toBe(200);
