@@ -5,6 +5,7 @@ import type { Clock } from './clock.ts';
 export const TOKEN_LIFETIME_S = 8 * 3600;
 /** How long a renewed token still works, for requests that were already on their way. */
 export const RENEWAL_GRACE_MS = 30_000;
+const SWEEP_AT = 1000;
 
 interface TokenEntry {
   session: Session;
@@ -23,6 +24,11 @@ export class TokenService {
   }
 
   private mint(session: Session, lifetimeMs: number): string {
+    // Renewal mints a token per reply; drop the dead ones now and then.
+    if (this.tokens.size >= SWEEP_AT) {
+      const now = this.clock.now();
+      for (const [key, entry] of this.tokens) if (entry.expiresAt <= now) this.tokens.delete(key);
+    }
     const token = randomBytes(32).toString('base64url');
     this.tokens.set(TokenService.digest(token), { session, expiresAt: this.clock.now() + lifetimeMs });
     return token;

@@ -12,10 +12,13 @@ export interface JournalEntry {
 
 /** Every API request as received, for tests to assert on. In memory only, never printed. */
 export class Journal {
+  static readonly LIMIT = 5000;
   private entries: JournalEntry[] = [];
 
+  /** Keeps the latest entries only, so a long session cannot grow it without end. */
   record(entry: JournalEntry): void {
     this.entries.push(entry);
+    if (this.entries.length > Journal.LIMIT) this.entries.splice(0, this.entries.length - Journal.LIMIT);
   }
 
   list(): JournalEntry[] {

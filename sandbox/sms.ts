@@ -8,6 +8,7 @@ export const SMS_TOKEN_LIFETIME_MS = 5 * 60_000;
 export const SMS_TOKEN_MAX_WRONG = 3;
 /** How long a verified token lets the typed road register the card. */
 export const SMS_MARK_LIFETIME_MS = 10 * 60_000;
+const OUTBOX_LIMIT = 1000;
 
 /** SMS tokens and the outbox of every text the processor "sends". */
 export class SmsService {
@@ -17,6 +18,7 @@ export class SmsService {
 
   private send(msg: Omit<MensagemSms, 'at'>): void {
     this.outbox.push({ ...msg, at: new Date(this.clock.now()).toISOString() });
+    if (this.outbox.length > OUTBOX_LIMIT) this.outbox.splice(0, this.outbox.length - OUTBOX_LIMIT);
   }
 
   /** A new six-digit token for the card, replacing any earlier one of this session. */
