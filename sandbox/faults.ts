@@ -1,4 +1,4 @@
-export interface FaultSpec {
+export interface FaultPlan {
   path: string;
   status?: number;
   body?: string;
@@ -7,7 +7,7 @@ export interface FaultSpec {
   times?: number;
 }
 
-interface ArmedFault extends FaultSpec {
+interface ArmedFault extends FaultPlan {
   remaining: number;
 }
 
@@ -20,13 +20,13 @@ export function apiPathKey(path: string): string {
 export class FaultInjector {
   private faults: ArmedFault[] = [];
 
-  arm(spec: FaultSpec): void {
-    const times = spec.times ?? 1;
-    this.faults.push({ ...spec, path: apiPathKey(spec.path), remaining: times });
+  arm(plan: FaultPlan): void {
+    const times = plan.times ?? 1;
+    this.faults.push({ ...plan, path: apiPathKey(plan.path), remaining: times });
   }
 
   /** The next armed fault for this path, counted as used. */
-  take(path: string): FaultSpec | undefined {
+  take(path: string): FaultPlan | undefined {
     const key = apiPathKey(path);
     const fault = this.faults.find((f) => f.path === key && f.remaining > 0);
     if (!fault) return undefined;

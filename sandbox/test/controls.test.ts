@@ -58,12 +58,12 @@ describe('fault injection', () => {
     expect((await client.get('Terminal/ManterConexao')).status).toBe(200);
   });
 
-  it('DELETE disarms every fault; bad specs are refused', async () => {
+  it('DELETE disarms every fault; malformed faults are refused', async () => {
     await sb.control('fault', { path: 'Terminal/ManterConexao', status: 500, times: 5 });
     await sb.control('fault', undefined, 'DELETE');
     expect((await client.get('Terminal/ManterConexao')).status).toBe(200);
-    for (const spec of [{}, { path: 'x', status: 42 }, { path: 'x', body: { a: 1 } }]) {
-      expect((await sb.control('fault', spec)).status).toBe(400);
+    for (const plan of [{}, { path: 'x', status: 42 }, { path: 'x', body: { a: 1 } }]) {
+      expect((await sb.control('fault', plan)).status).toBe(400);
     }
   });
 });
