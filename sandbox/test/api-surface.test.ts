@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { apiPathKey } from '../faults.ts';
+import { apiRoutes } from '../routes/index.ts';
 import { CARD1, TestSandbox, buildPackage, type Client } from './harness.ts';
 
 let sb: TestSandbox;
@@ -52,6 +54,13 @@ const paths: Array<[method: 'GET' | 'POST', path: string, args?: { query?: Recor
 ];
 
 describe('API surface', () => {
+  it('the table covers every route but the two open ones', () => {
+    const covered = paths.map(([method, path]) => `${method} ${apiPathKey(path)}`).sort();
+    const secured = apiRoutes.filter((r) => r.auth).map((r) => `${r.method} ${apiPathKey(r.path)}`).sort();
+    expect(covered).toEqual(secured);
+    expect(apiRoutes.filter((r) => !r.auth).map((r) => r.path)).toEqual(['token', 'Comuns/ValidaVersao']);
+  });
+
   it.each(paths)('%s %s answers JSON with a token and 401 without one', async (method, path, args = {}) => {
     const r = await client.call(method, path, args);
     expect(r.status, r.text).toBeLessThan(500);
