@@ -84,9 +84,10 @@ export class Authoriser {
     }
   }
 
+  /** Whether a well-formed "MM/YYYY" lies before the business month; a malformed one is not "expired". */
   private expired(validade: string): boolean {
     const m = VALIDITY.exec(validade);
-    if (!m) return true;
+    if (!m) return false;
     const [y, mo] = this.clock.today().split('-').map(Number);
     return Number(m[2]) * 12 + Number(m[1]) < y! * 12 + mo!;
   }
