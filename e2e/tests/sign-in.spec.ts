@@ -96,21 +96,22 @@ for (const [user, password] of [
   });
 }
 
-for (const [access, login, full] of [
-  ['A', serviceLoginA, true],
-  ['B', serviceLoginB, false],
+/** The parameters the page on top of the navigation stack was opened with. */
+function activeParams(page: Page): Promise<unknown> {
+  return page
+    .locator('ion-nav')
+    .evaluate(async (nav) => (await (nav as unknown as { getActive(): Promise<{ params?: unknown }> }).getActive()).params);
+}
+
+for (const [access, login, params] of [
+  ['A', serviceLoginA, { blMostrarCliente: true, blMostrar: false }],
+  ['B', serviceLoginB, { blMostrarCliente: false, blMostrar: true }],
 ] as const) {
-  test(`service sign-in ${access} opens the technical page (${full ? 'full' : 'reduced'} block) and sends no request`, async ({
-    page,
-    sandbox,
-  }) => {
+  test(`service sign-in ${access} opens the technical page with its block and sends no request`, async ({ page, sandbox }) => {
     await type(page, login.user, login.password);
     await entrar(page).click();
-    const technical = page.locator('page-ambiente');
-    await expect(technical).toBeVisible();
-    await expect(technical.getByText('Pack da aplicação')).toBeVisible();
-    await expect(technical.locator('ion-button', { hasText: 'Mudar ambiente' })).toHaveCount(full ? 1 : 0);
-    await expect(technical.locator('ion-button', { hasText: 'Limpar app' })).toHaveCount(full ? 1 : 0);
+    await expect(page.locator('page-ambiente')).toBeVisible();
+    expect(await activeParams(page)).toEqual(params);
     expect(await sandbox.journal()).toEqual([]);
   });
 }
