@@ -18,7 +18,16 @@ import { MaskDirective } from '../../shared/mask-directive';
 @Component({
   selector: 'page-credenciamento-terminal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton, HomologacaoAppComponent, LogoComponent, MaskDirective],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonButton,
+    HomologacaoAppComponent,
+    LogoComponent,
+    MaskDirective,
+  ],
   templateUrl: './credenciamento-terminal-page.html',
   styleUrl: './credenciamento-terminal-page.scss',
 })

@@ -77,7 +77,9 @@ export class HomePage implements PageLifecycle, OnDestroy {
   constructor() {
     this.tabBarElement = this.tabContainer.current?.element ?? null;
     // Held for the page's life: the page still in place reloads when an operation ends elsewhere.
-    this.dropAtualizacao = inject(AppEvents).subscribe('atualizar_transacoes', () => this.consultarResumoDeTransacoes());
+    this.dropAtualizacao = inject(AppEvents).subscribe('atualizar_transacoes', () =>
+      this.consultarResumoDeTransacoes(),
+    );
   }
 
   ionViewWillEnter(): void {
