@@ -16,7 +16,18 @@ import { TitlePagesComponent } from '../../shared/title-pages-component';
 @Component({
   selector: 'page-agurde',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonContent, IonCard, IonCardContent, IonIcon, TitlePagesComponent, DadosTerminalComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonIcon,
+    TitlePagesComponent,
+    DadosTerminalComponent,
+  ],
   templateUrl: './agurde-page.html',
   styleUrl: './agurde-page.scss',
 })

@@ -22,7 +22,18 @@ import { Environment } from '../../services/environment';
 @Component({
   selector: 'page-ambiente',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonButton,
+  ],
   templateUrl: './ambiente-page.html',
   styleUrl: './ambiente-page.scss',
 })

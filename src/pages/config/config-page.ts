@@ -19,14 +19,28 @@ import { OpcaoAmbiente } from './opcao-ambiente';
 @Component({
   selector: 'page-config',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonInput, IonButton, IonRadioGroup, IonRadio],
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    IonRadioGroup,
+    IonRadio,
+  ],
   templateUrl: './config-page.html',
   styleUrl: './config-page.scss',
 })
 export class ConfigPage {
   private readonly config = inject(ConfigProvider);
 
-  readonly opcoesAmbiente: readonly OpcaoAmbiente[] = (settings.apiPresets ?? []) as readonly OpcaoAmbiente[];
+  readonly opcoesAmbiente: readonly OpcaoAmbiente[] = (settings.apiPresets ??
+    []) as readonly OpcaoAmbiente[];
   /** The address in force; null until it has been read. */
   readonly apiUrl = signal<string | null>(null);
   readonly strAmbiente = signal<string | undefined>(undefined);
