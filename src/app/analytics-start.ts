@@ -7,10 +7,10 @@ export type AnalyticsConfig = FirebaseOptions;
 export type AnalyticsLoader = (config: AnalyticsConfig) => Promise<void>;
 
 export const loadAnalytics: AnalyticsLoader = async (config) => {
-  const [{ initializeApp, setLogLevel }, { getAnalytics, isSupported, setAnalyticsCollectionEnabled }] = await Promise.all([
-    import('firebase/app'),
-    import('firebase/analytics'),
-  ]);
+  const [
+    { initializeApp, setLogLevel },
+    { getAnalytics, isSupported, setAnalyticsCollectionEnabled },
+  ] = await Promise.all([import('firebase/app'), import('firebase/analytics')]);
   // The service's own console notices would be the app's only console output.
   setLogLevel('silent');
   if (!(await isSupported())) return;
