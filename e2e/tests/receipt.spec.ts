@@ -52,9 +52,9 @@ async function saleToReceipt(page: Page, amountDigits = '15050', signInFirst = t
 
 /** The count on the home page's confirmed card: "Nenhuma transação", "1 transação", "N transaçōes". */
 async function confirmedCount(page: Page): Promise<number> {
-  const card = page.locator('page-home ion-card', { hasText: 'Total de vendas realizadas em ' });
-  await expect(card).toBeVisible();
-  const text = (await card.textContent()) ?? '';
+  const count = page.locator('page-home ion-card.confirmadas .quantidade');
+  await expect(count).toHaveText(/transa/);
+  const text = (await count.textContent()) ?? '';
   if (text.includes('Nenhuma transação')) return 0;
   const match = /(\d+) transa/.exec(text);
   if (!match) throw new Error('no count on the confirmed card');
