@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { strictParams } from '../shared/strict-param-codec';
 import { KeyValueStore } from '../platform/key-value-store/key-value-store';
 import { SecureStore } from '../platform/secure-store/secure-store';
@@ -57,8 +57,14 @@ export class ClienteProvider {
     return this.http.post('Autorizador/GerarTokenSmsApp', pedido);
   }
 
-  ValidarTokenSms(strToken: string): Observable<unknown> {
-    return this.http.get('Autorizador/ValidarTokenSmsApp', { params: strictParams({ strToken }) });
+  /**
+   * True only for the JSON reply `true`: this is an access check, so a broken or unexpected reply
+   * counts as a wrong token rather than letting the operation through.
+   */
+  ValidarTokenSms(strToken: string): Observable<boolean> {
+    return this.http
+      .get<unknown>('Autorizador/ValidarTokenSmsApp', { params: strictParams({ strToken }) })
+      .pipe(map((reply) => reply === true));
   }
 
   /** Writes into the one operation record, which the card data page then steps in place. */

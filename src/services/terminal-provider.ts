@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { EventEmitter, Injectable, inject, signal } from '@angular/core';
-import { Observable, defer, from, map, of, switchMap } from 'rxjs';
+import { Observable, defer, map, of, switchMap } from 'rxjs';
 import { DeviceInfo } from '../platform/device-info/device-info';
 import { FormatHelper } from '../shared/format-helper';
 import { queryText, strictParams } from '../shared/strict-param-codec';
@@ -196,7 +196,8 @@ export class TerminalProvider {
 
   /** Accredits this device for the store, then fetches and merges the new terminal record. */
   ativarTerminal(strCnpjDigitado: string): Observable<CadastroTerminal> {
-    return from(this.device.getInfo()).pipe(
+    // Deferred so that the device is asked, and the request sent, only when the caller subscribes.
+    return defer(() => this.device.getInfo()).pipe(
       switchMap((info) => {
         const pedido: PedidoAtivacao = {
           strCnpj: FormatHelper.OnlyNumbers(strCnpjDigitado),

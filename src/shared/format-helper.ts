@@ -16,8 +16,9 @@ export class FormatHelper {
     let s = text.replace(/^[^\d,]+/, '');
     s = s.replace(/\./g, '').replace(',', '.');
     const m = /^\d*\.?\d*/.exec(s)?.[0] ?? '';
-    const number = m.startsWith('.') ? `0${m}` : m;
-    return /\d/.test(number) ? Number(number) : NaN;
+    // A lone "," holds no digit at all and stays not-a-number.
+    if (!/\d/.test(m)) return NaN;
+    return Number(m.startsWith('.') ? `0${m}` : m);
   }
 
   static FloatToBrl(value: number | string | null | undefined): string | null | undefined {
