@@ -1,0 +1,196 @@
+import { constants, createPrivateKey, privateDecrypt, type KeyObject } from 'node:crypto';
+import { digitsOnly, toCents } from './format.ts';
+import { saldoCartao } from './ledger.ts';
+import { isNomeOperacao, OPERACOES } from './operation-codes.ts';
+import { sha1Base64 } from './qr-payload.ts';
+import { sameText, verifySecret } from './secrets.ts';
+import type { Clock } from './clock.ts';
+import type { Cartao, NomeOperacao } from './model.ts';
+import type { Session } from './session.ts';
+import type { SmsService } from './sms.ts';
+import type { SandboxStore, TerminalAtual } from './store.ts';
+
+export const MSG = {
+  dados: 'Dados da transação não conferem',
+  senha: 'Senha inválida',
+  vencido: 'Cartão vencido',
+  validade: 'Validade inválida',
+  limite: 'Limite insuficiente',
+  bonus: 'Saldo de bônus insuficiente',
+  duplicada: 'Transação duplicada',
+  token: 'Token SMS não validado',
+  cvv: 'CVV inválido',
+  cartao: 'Cartão não encontrado',
+  bloqueado: 'Cartão bloqueado',
+  valor: 'Valor inválido',
+  parcelas: 'Número de parcelas inválido',
+  dataHora: 'Data/hora da transação inválida',
+  servico: 'Operação não permitida neste serviço',
+  terminal: 'Terminal não habilitado',
+  semDigitada: 'Captura digitada não permitida neste terminal',
+  semQr: 'Captura por QR Code não permitida neste terminal',
+} as const;
+
+/** How far the transaction's own clock may be from ours. */
+export const FRESHNESS_MS = 10 * 60_000;
+
+export interface OperacaoAutorizada {
+  cartao: Cartao;
+  operacao: NomeOperacao;
+  valor: number;
+  prazo: number;
+  captura: 'D' | 'QR';
+  nsuCaptura: number;
+}
+
+export type Resultado = { ok: true; op: OperacaoAutorizada } | { ok: false; message: string };
+
+type Road = 'credit' | 'loyalty';
+
+const ISO_WITH_OFFSET = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?([+-]\d{2}:\d{2}|Z)$/;
+const VALIDITY = /^(0[1-9]|1[0-2])\/(\d{4})$/;
+
+interface Block {
+  validade: string;
+  senha: string;
+  digest: string;
+}
+
+/** Checks an operation package the way the processor's authoriser does. Never logs what it reads. */
+export class Authoriser {
+  private readonly key: KeyObject;
+
+  constructor(
+    privateKeyPem: string,
+    private readonly store: SandboxStore,
+    private readonly clock: Clock,
+    private readonly sms: SmsService,
+  ) {
+    this.key = createPrivateKey(privateKeyPem);
+  }
+
+  private openBlock(m: string): Block | undefined {
+    try {
+      const plain = privateDecrypt(
+        { key: this.key, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' },
+        Buffer.from(m, 'base64'),
+      ).toString('utf8');
+      const first = plain.indexOf('&');
+      const last = plain.lastIndexOf('&');
+      if (first < 0 || last === first) return undefined;
+      return { validade: plain.slice(0, first), senha: plain.slice(first + 1, last), digest: plain.slice(last + 1) };
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Whether a well-formed "MM/YYYY" lies before the business month; a malformed one is not "expired". */
+  private expired(validade: string): boolean {
+    const m = VALIDITY.exec(validade);
+    if (!m) return false;
+    const [y, mo] = this.clock.today().split('-').map(Number);
+    return Number(m[2]) * 12 + Number(m[1]) < y! * 12 + mo!;
+  }
+
+  async authorise(pkg: unknown, road: Road, session: Session, terminal: TerminalAtual): Promise<Resultado> {
+    if (terminal.situacao !== 'A') return fail(MSG.terminal);
+    if (!isRecord(pkg) || typeof pkg['t'] !== 'string' || !isRecord(pkg['c']) || typeof pkg['c']['m'] !== 'string') {
+      return fail(MSG.dados);
+    }
+    const text = pkg['t'];
+    const digest = sha1Base64(text);
+    const block = this.openBlock(pkg['c']['m']);
+    if (!block || !sameText(block.digest, digest)) return fail(MSG.dados);
+    let t: unknown;
+    try {
+      t = JSON.parse(text);
+    } catch {
+      return fail(MSG.dados);
+    }
+    if (!isRecord(t)) return fail(MSG.dados);
+
+    if (this.store.textosAceitos.has(digest)) return fail(MSG.duplicada);
+    // Held while the slower checks run, so two copies sent together cannot both pass.
+    this.store.textosAceitos.add(digest);
+    const result = await this.check(pkg, t, block, road, session, terminal);
+    if (!result.ok) this.store.textosAceitos.delete(digest);
+    return result;
+  }
+
+  private async check(
+    pkg: Record<string, unknown>,
+    t: Record<string, unknown>,
+    block: Block,
+    road: Road,
+    session: Session,
+    terminal: TerminalAtual,
+  ): Promise<Resultado> {
+    const d = t['d'];
+    // Against the machine clock, not the test clock: a phone's time follows the real one.
+    if (typeof d !== 'string' || !ISO_WITH_OFFSET.test(d) || Math.abs(Date.parse(d) - Date.now()) > FRESHNESS_MS) {
+      return fail(MSG.dataHora);
+    }
+
+    const stp = t['stp'];
+    if (!isNomeOperacao(stp)) return fail(MSG.dados);
+    const codes = OPERACOES[stp];
+    if (t['tp'] !== codes.tp || t['to'] !== codes.to || pkg['strTipoOperacao'] !== codes.tipoOperacao) return fail(MSG.dados);
+    if ((road === 'credit') !== (codes.to === 'C')) return fail(MSG.servico);
+
+    const numero = typeof t['Crt'] === 'string' && /^\d{16,19}$/.test(t['Crt']) ? t['Crt'] : undefined;
+    const cartao = numero ? this.store.cartoes.get(numero) : undefined;
+    if (!cartao) return fail(MSG.cartao);
+
+    const captura = pkg['strTipoCaptura'];
+    if (captura !== 'D' && captura !== 'QR') return fail(MSG.dados);
+    if (captura === 'D' && terminal.loja.permiteDigitada === 'N') return fail(MSG.semDigitada);
+    if (captura === 'QR' && terminal.loja.permiteQr === 'N') return fail(MSG.semQr);
+
+    const valor = toCents(t['v']);
+    if (valor === null || valor <= 0 || typeof t['v'] !== 'number') return fail(MSG.valor);
+    const prazo = t['pz'];
+    if (typeof prazo !== 'number' || !Number.isInteger(prazo) || prazo < 1 || prazo > 100 || (stp === 'avista' && prazo !== 1)) {
+      return fail(MSG.parcelas);
+    }
+
+    if (!cartao.ativo) return fail(MSG.bloqueado);
+    if (this.expired(cartao.validade) || this.expired(block.validade)) return fail(MSG.vencido);
+    if (block.validade !== cartao.validade) return fail(MSG.validade);
+    // The mark is spent before the password is tried, so one token cannot back many guesses.
+    if (cartao.exigeToken && captura === 'D' && !this.sms.consumeMark(session, cartao.numero)) return fail(MSG.token);
+    if (!(await verifySecret(block.senha, cartao.senhaHash))) return fail(MSG.senha);
+    if (road === 'credit' && captura === 'D' && terminal.loja.validaCvv === 'S') {
+      const cvv = pkg['strCvv'];
+      if (typeof cvv !== 'string' || !(await verifySecret(cvv, cartao.cvvHash))) return fail(MSG.cvv);
+    }
+
+    const saldo = saldoCartao(cartao, this.store.transacoes);
+    if (stp === 'fdUtilizar' && valor > saldo.bonus) return fail(MSG.bonus);
+    if (stp === 'avista' && valor > saldo.compras) return fail(MSG.limite);
+    if ((stp === 'semJuros' || stp === 'comJuros') && (valor > saldo.parcelado || Math.ceil(valor / prazo) > saldo.parceladoMes)) {
+      return fail(MSG.limite);
+    }
+    if (stp === 'saque' && valor > saldo.saque) return fail(MSG.limite);
+
+    const nsu = digitsOnly(pkg['strNsuCaptura']).slice(0, 9);
+    return {
+      ok: true,
+      op: {
+        cartao,
+        operacao: stp,
+        valor,
+        prazo,
+        captura,
+        nsuCaptura: nsu ? Number(nsu) : Number(this.clock.timeOfDay().replace(/:/g, '')),
+      },
+    };
+  }
+}
+
+function fail(message: string): Resultado {
+  return { ok: false, message };
+}
+
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}

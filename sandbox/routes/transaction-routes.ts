@@ -1,0 +1,98 @@
+import { digitsOnly, toCents } from '../format.ts';
+import { resumoDoDia } from '../ledger.ts';
+import { UNMATCHABLE_HASH, verifySecret } from '../secrets.ts';
+import { newestFirst, transacaoWire } from '../transaction-view.ts';
+import { field, ok, param, refusal, rejection, secured, success, type Route } from './route.ts';
+import { isRecord } from '../authoriser.ts';
+import type { Transacao } from '../model.ts';
+
+const NAO_ENCONTRADA = 'Transação não encontrada';
+const LETRA: Partial<Record<Transacao['tipo'], string>> = { COMPRA: 'C', SAQUE: 'S', UTILIZACAO: 'U', PONTUACAO: 'P' };
+
+/** "YYYY-MM-DD" from a picker value (a time part, if any, is ignored); null when absent or empty. */
+function dayOf(value: unknown): string | null | undefined {
+  if (value === undefined || value === null || value === '') return null;
+  if (typeof value !== 'string') return undefined;
+  const m = /^(\d{4}-\d{2}-\d{2})(T.*)?$/.exec(value);
+  return m ? m[1] : undefined;
+}
+
+/** Cancels a confirmed transaction ("C") or undoes a pending one ("E"). */
+function cancelar(t: Transacao): string | undefined {
+  if (t.situacao === 'C' || t.situacao === 'E') return 'Transação já cancelada';
+  t.situacao = t.situacao === 'P' ? 'E' : 'C';
+  return undefined;
+}
+
+export const transactionRoutes: Route[] = [
+  secured('GET', 'Terminal/ConsultarResumoDeTransacoes', (req, ctx) =>
+    ok(resumoDoDia(ctx.store.doTerminal(req.terminal.terminalId), ctx.clock.today())),
+  ),
+
+  // The day's transactions, the same set the summary counts.
+  secured('GET', 'Terminal/ConsultarTransacoes', (req, ctx) => {
+    const today = ctx.clock.today();
+    const list = ctx.store.doTerminal(req.terminal.terminalId).filter((t) => t.dia === today);
+    return ok(list.sort(newestFirst).map((t) => transacaoWire(ctx.store, t)));
+  }),
+
+  secured('POST', 'Terminal/ConsultarTransacoesFiltro', (req, ctx) => {
+    const cpf = digitsOnly(field(req, 'strCpf'));
+    const autorizacao = digitsOnly(field(req, 'lngAutorizacao'));
+    const inicio = dayOf(field(req, 'datDataInicial'));
+    const fim = dayOf(field(req, 'datDataFinal'));
+    if (inicio === undefined || fim === undefined) return refusal('Data inválida');
+    const list = ctx.store.doTerminal(req.terminal.terminalId).filter((t) => {
+      if (autorizacao && String(t.autorizacao) !== String(Number(autorizacao))) return false;
+      if (cpf && ctx.store.portadorDe(ctx.store.cartoes.get(t.cartao)!).cpf !== cpf) return false;
+      if (inicio && t.dia < inicio) return false;
+      if (fim && t.dia > fim) return false;
+      return true;
+    });
+    return ok(list.sort(newestFirst).map((t) => transacaoWire(ctx.store, t)));
+  }),
+
+  secured('POST', 'Terminal/ConfirmarTransacao', (req, ctx) => {
+    const t = ctx.store.porAutorizacao(req.terminal.terminalId, field(req, 'lngAutorizacao'));
+    if (!t) return rejection(NAO_ENCONTRADA);
+    if (t.situacao === 'A' || t.situacao === 'L') return rejection('Transação já confirmada');
+    if (t.situacao !== 'P') return rejection('Transação cancelada');
+    t.situacao = 'A';
+    return success('Transação confirmada');
+  }),
+
+  // Sales and loyalty operations need a responsible user of the same store with the cancel right.
+  secured('POST', 'Terminal/CancelarTransacao', async (req, ctx) => {
+    const resp = field(req, 'objUsuarioResponsavel');
+    const nome = isRecord(resp) && typeof resp['strUsuario'] === 'string' ? resp['strUsuario'] : '';
+    const responsavel = ctx.store.usuarios.get(nome);
+    const senhaOk = await verifySecret(isRecord(resp) ? resp['strSenha'] : undefined, responsavel?.passwordHash ?? UNMATCHABLE_HASH);
+    if (!responsavel || !senhaOk) return rejection('Usuário ou senha do responsável inválidos');
+    if (!responsavel.podeCancelar || responsavel.lojaId !== req.terminal.loja.id) {
+      return rejection('Usuário sem permissão para cancelar');
+    }
+    const t = ctx.store.porAutorizacao(req.terminal.terminalId, field(req, 'lngAutorizacao'));
+    if (!t) return rejection(NAO_ENCONTRADA);
+    if (t.tipo === 'PAGAMENTO') return rejection('Pagamentos são cancelados pelo cancelamento de pagamento');
+    const valor = toCents(field(req, 'dblValorCompra'));
+    const nsu = field(req, 'lngNsuCaptura');
+    const letra = field(req, 'strTipoOperacao');
+    if (valor !== t.valor || Number(nsu) !== t.nsuCaptura || (letra !== undefined && letra !== LETRA[t.tipo])) {
+      return rejection('Dados da transação não conferem');
+    }
+    const erro = cancelar(t);
+    return erro ? rejection(erro) : success('Transação cancelada');
+  }),
+
+  secured('POST', 'Terminal/CancelarPagamento', (req, ctx) => {
+    const t = ctx.store.porChavePagamento(
+      req.terminal.terminalId,
+      param(req, 'strProduto'),
+      param(req, 'lngCartao'),
+      param(req, 'lngSequencia'),
+    );
+    if (!t) return rejection('Pagamento não encontrado');
+    const erro = cancelar(t);
+    return erro ? rejection(erro) : success('Pagamento cancelado');
+  }),
+];
