@@ -51,6 +51,7 @@ test.describe('typed credit sale', () => {
     await expect(campo(page, 'strValor')).toHaveValue('150,50');
     await expect(campo(page, 'strPlasticoValidade')).toHaveValue('12/2030');
     await expect(campo(page, 'strPlasticoSenha')).toHaveAttribute('type', 'password');
+    const antes = new Set((await sandbox.transactions()).map((tr) => tr['lngAutorizacao']));
     await confirmar.click();
 
     const recibo = page.locator('page-venda-comprovante');
@@ -69,8 +70,12 @@ test.describe('typed credit sale', () => {
     expect(registro.body).not.toContain('12/2030');
     expect(await sandbox.requests('Terminal/EfetivarOperacao')).toHaveLength(1);
     expect(await sandbox.requests('Cliente/RetornaTelefoneCliente')).toHaveLength(0);
-    const novas = (await sandbox.transactions()).filter((tr) => JSON.stringify(tr).includes('150.5') && tr['strSituacao'] === 'A');
-    expect(novas).toHaveLength(1);
+    const novas = (await sandbox.transactions()).filter((tr) => !antes.has(tr['lngAutorizacao']));
+    expect(novas).toEqual([
+      expect.objectContaining({ strSituacao: 'A', dblValor: 150.5, intPrazo: 1, strTipo: 'COMPRA', strTipoCaptura: 'D', strCartao: '6062820000000001' }),
+    ]);
+    const [recibo1] = await sandbox.requests('Autorizador/EmitirComprovanteTransacaoApp');
+    expect(recibo1.query['lngAutorizacao']).toBe(String(novas[0]['lngAutorizacao']));
   });
 
   test.describe('in instalments', () => {
