@@ -136,7 +136,8 @@ test.describe('typed credit sale', () => {
     await expect(cvv).toHaveAttribute('autocomplete', 'off');
     await digitar(page, { ...CARTAO_1, cvv: '12' });
     await expect(botao(page, 'page-venda-dados-compra', 'Confirmar')).toHaveAttribute('disabled');
-    await cvv.pressSequentially('3');
+    // A hidden field starts over when it is edited again.
+    await cvv.pressSequentially('123');
     await botao(page, 'page-venda-dados-compra', 'Confirmar').click();
     await expect(page.locator('page-venda-comprovante')).toBeVisible();
     const [registro] = await sandbox.requests('Terminal/RegistrarOperacao');

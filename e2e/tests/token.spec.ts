@@ -101,9 +101,9 @@ test.describe('SMS token', () => {
     const reenviar = token(page).locator('ion-button.reenviar');
     await expect(reenviar).toHaveAttribute('disabled');
     await expect(reenviar).toHaveText(/^00:5\d$/);
-    await page.clock.fastForward('00:20');
+    await page.clock.runFor(20_000);
     await expect(reenviar).toHaveText(/^00:[34]\d$/);
-    await page.clock.fastForward('00:45');
+    await page.clock.runFor(45_000);
     await expect(reenviar).not.toHaveAttribute('disabled');
     await expect(reenviar).toHaveText(' Reenviar código ');
 
