@@ -1,3 +1,4 @@
+import { HttpEventType } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -63,14 +64,16 @@ export class AppComponent implements OnInit {
     if (tabs) tabs.element.style.height = tabBarHeight(index);
   }
 
+  /** Without a tab container (sign-in or accreditation on screen) there is no tab to select. */
   irpara(index: number): void {
-    if (!this.tabContainer.current) return;
+    const tabs = this.tabContainer.current;
+    if (!tabs) return;
     this.tabBarStyle(index);
-    void this.tabContainer.current.select(index);
+    void tabs.select(index);
   }
 
   async logout(callServer = true): Promise<void> {
-    if (callServer) this.loginProvider.logout().subscribe({ error: () => undefined });
+    if (callServer) await this.startLogout();
     await this.secureStore.remove('token');
     this.menu.enable(false);
     await this.navStack.setRoot('LoginPage');
@@ -86,16 +89,31 @@ export class AppComponent implements OnInit {
     await this.clienteProvider.armazenaHabilitarFingNoDispositivo(available);
   }
 
-  inicio(): Promise<void> {
-    return this.navStack.setRoot('TabsPage');
+  /** A fresh tab container on the home tab; only from inside one, so the accreditation cannot be skipped. */
+  async inicio(): Promise<void> {
+    if (this.tabContainer.current) await this.navStack.setRoot('TabsPage');
   }
 
   private onNavigation(index: number): void {
-    if (index === 0) {
-      if (this.tabContainer.current) void this.inicio();
-      return;
-    }
-    this.irpara(index);
+    if (index === 0) void this.inicio();
+    else this.irpara(index);
+  }
+
+  /**
+   * Resolves once the "Logout" request has gone out: the interceptor reads the token
+   * asynchronously, and removing it any earlier would send the request without it.
+   * The reply is not waited for.
+   */
+  private startLogout(): Promise<void> {
+    return new Promise((resolve) => {
+      this.loginProvider.logout().subscribe({
+        next: (event) => {
+          if (event.type === HttpEventType.Sent) resolve();
+        },
+        error: () => resolve(),
+        complete: () => resolve(),
+      });
+    });
   }
 
   /** Each step after the platform is ready; one that fails (a plugin missing here) never stops the next. */
@@ -105,7 +123,10 @@ export class AppComponent implements OnInit {
       () => this.readVersion(),
       () => this.markNewerAndroid(),
       () => this.shell.onResume(() => this.events.publish('app:resume')),
-      () => this.shell.onBackButton(() => void this.navStack.pop()),
+      // The phone's back button closes overlays first (the screen kit's own handlers), then goes
+      // back a page; it never leaves the app.
+      () => this.shell.onBackButton(() => undefined),
+      () => this.platform.backButton.subscribeWithPriority(0, () => this.navStack.pop()),
       () => this.menu.enable(false),
       () => this.events.subscribe('sessao_expirada', () => void this.logout(false)),
       () => this.shell.configureStatusBar(),
@@ -128,8 +149,9 @@ export class AppComponent implements OnInit {
   }
 
   private async markNewerAndroid(): Promise<void> {
-    const { osVersion } = await this.device.getInfo();
-    if (parseInt(osVersion, 10) > 14) {
+    const { osVersion, platform } = await this.device.getInfo();
+    // A browser's "OS version" is its own version number, not the phone's.
+    if (platform !== 'web' && parseInt(osVersion, 10) > 14) {
       document.querySelector('ion-app')?.classList.add('android-sdk-gt-14');
       document.body.classList.add('android-sdk-gt-14');
     }

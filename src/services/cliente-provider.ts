@@ -172,8 +172,10 @@ export class ClienteProvider {
     return this.store.set('username', username);
   }
 
-  armazenaSenhaNoDispositivo(password: string): Promise<void> {
-    return this.secureStore.set('userSenha', password);
+  /** Also drops a copy that an older install left in the plain store, which would otherwise stay there. */
+  async armazenaSenhaNoDispositivo(password: string): Promise<void> {
+    await this.secureStore.set('userSenha', password);
+    await this.store.remove('userSenha');
   }
 
   /** A password that an older install left in the plain store moves into the secure one on first read. */

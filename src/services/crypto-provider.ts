@@ -1,45 +1,37 @@
 import { Injectable } from '@angular/core';
+import { cifrarBase64, importarChavePublica, sha1Base64 } from './cifra-rsa';
 import { CifraCartao } from './terminal-records';
 import { Environment } from './environment';
 
-/**
- * SHA-1 digest and RSA encryption for the card block. The scheme is RSA-OAEP with SHA-256, the one
- * the processor decrypts with; WebCrypto has no PKCS#1 v1.5 encryption.
- */
+/** SHA-1 digest and RSA encryption for the card block (RSA-OAEP with SHA-256, see `cifra-rsa`). */
 @Injectable({ providedIn: 'root' })
 export class CryptoProvider {
-  private key?: Promise<CryptoKey>;
+  /** The build's key; a test subclass puts its own pair's public half here. */
+  protected pem: string = Environment.PUBLIC_KEY;
+  private key?: { pem: string; chave: Promise<CryptoKey> };
 
   get publicKey(): string {
-    return Environment.PUBLIC_KEY;
+    return this.pem;
   }
 
-  async getHash(text: string): Promise<string> {
-    const digest = await crypto.subtle.digest('SHA-1', new TextEncoder().encode(text));
-    return toBase64(new Uint8Array(digest));
+  getHash(text: string): Promise<string> {
+    return sha1Base64(text);
   }
 
   async encrypt(text: string): Promise<CifraCartao> {
-    const cipher = await crypto.subtle.encrypt({ name: 'RSA-OAEP' }, await this.importKey(), new TextEncoder().encode(text));
-    return { m: toBase64(new Uint8Array(cipher)) };
+    return { m: await cifrarBase64(await this.importKey(), text) };
   }
 
   private importKey(): Promise<CryptoKey> {
-    this.key ??= crypto.subtle.importKey('spki', pemToDer(this.publicKey), { name: 'RSA-OAEP', hash: 'SHA-256' }, false, [
-      'encrypt',
-    ]);
-    return this.key;
+    if (this.key?.pem !== this.pem) {
+      const pem = this.pem;
+      const chave = importarChavePublica(pem);
+      this.key = { pem, chave };
+      // A key that fails to import is tried again next time rather than failing every later sale.
+      chave.catch(() => {
+        if (this.key?.chave === chave) this.key = undefined;
+      });
+    }
+    return this.key.chave;
   }
-}
-
-function pemToDer(pem: string): ArrayBuffer {
-  const base64 = pem.replace(/-----(BEGIN|END) PUBLIC KEY-----/g, '').replace(/\s+/g, '');
-  const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-  return bytes.buffer;
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const b of bytes) binary += String.fromCharCode(b);
-  return btoa(binary);
 }

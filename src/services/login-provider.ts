@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpEvent, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, from, switchMap } from 'rxjs';
 import { DeviceInfo } from '../platform/device-info/device-info';
@@ -6,8 +6,8 @@ import { KeyValueStore } from '../platform/key-value-store/key-value-store';
 import { SecureStore } from '../platform/secure-store/secure-store';
 import { CadastroTerminal } from './cadastro-terminal';
 import { ClienteProvider } from './cliente-provider';
-import { TerminalProvider } from './terminal-provider';
 import { queryText } from '../shared/strict-param-codec';
+import { TerminalProvider } from './terminal-provider';
 
 export interface Credenciais {
   username: string;
@@ -30,7 +30,7 @@ export class LoginProvider {
   login(credentials: Credenciais): Observable<CadastroTerminal> {
     return from(this.device.getId()).pipe(
       switchMap((strTerminal) =>
-        this.http.post<RespostaToken>(
+        this.http.post<RespostaToken | null>(
           'token',
           queryText({
             grant_type: 'password',
@@ -47,12 +47,16 @@ export class LoginProvider {
     );
   }
 
-  logout(): Observable<unknown> {
-    return this.http.post('Logout', {});
+  /** As events, so the caller can tell when the request has left (it carries the token still stored). */
+  logout(): Observable<HttpEvent<unknown>> {
+    return this.http.post('Logout', {}, { observe: 'events' });
   }
 
-  private async keep(reply: RespostaToken, credentials: Credenciais): Promise<void> {
-    await this.secureStore.set('token', reply.access_token);
+  private async keep(reply: RespostaToken | null, credentials: Credenciais): Promise<void> {
+    const token = reply?.access_token;
+    // A reply without a token is no sign-in: nothing is stored and the caller sees a failure.
+    if (typeof token !== 'string' || !token) throw new Error('token reply without access_token');
+    await this.secureStore.set('token', token);
     void this.store.set('usuario', credentials.username);
     void this.clienteProvider.armazenaUsuarioNoDispositivo(credentials.username);
     void this.clienteProvider.armazenaSenhaNoDispositivo(credentials.password);

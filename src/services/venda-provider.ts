@@ -1,59 +1,19 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, finalize } from 'rxjs';
-import { capturaNsu } from './captura-nsu';
 import { ClienteProvider } from './cliente-provider';
 import { CryptoProvider } from './crypto-provider';
-import { dataHoraLocal } from './data-hora-local';
 import { MenuProvider } from './menu-provider';
+import { DadosVenda, linhaOperacao, montarPacote, textoTransacao } from './pacote-operacao';
 import { CifraCartao, QrTransacao, RetornoOperacao } from './terminal-records';
 import { TerminalProvider } from './terminal-provider';
 import { UiHelper } from './ui-helper';
 
-/** The pending card operation that a data page builds. */
-export interface DadosVenda {
-  form: {
-    strNrPlatico: string;
-    strPlasticoValidade: string;
-    strPlasticoSenha: string;
-    strPlasticoCVV?: string | null;
-    strTipoCaptura: string;
-  };
-  t: {
-    u: null;
-    v: number;
-    pz: number;
-    p: null;
-    tp: string;
-    to: string;
-    stp: string;
-    Crt: string;
-  };
-}
+export type { DadosVenda } from './pacote-operacao';
 
 /** A scanned operation: the package to post as it came, and the values the details page shows. */
 export interface ITransacao {
   qr: QrTransacao;
   t: { v: number; pz: number; pc: unknown; to: string; stp: string };
-}
-
-interface Linha {
-  tp: number;
-  op: string;
-  voltar: number;
-}
-
-const TABELA: Readonly<Record<string, Linha>> = {
-  avista: { tp: 1, op: 'C', voltar: 1 },
-  semJuros: { tp: 2, op: 'C', voltar: 1 },
-  comJuros: { tp: 3, op: 'C', voltar: 1 },
-  saque: { tp: 3, op: 'S', voltar: 1 },
-  fdPontuar: { tp: 0, op: 'P', voltar: 2 },
-  fdUtilizar: { tp: 0, op: 'U', voltar: 2 },
-};
-const OUTRA: Linha = { tp: 1, op: 'C', voltar: 1 };
-
-function linha(nome: unknown): Linha {
-  return typeof nome === 'string' && Object.prototype.hasOwnProperty.call(TABELA, nome) ? TABELA[nome] : OUTRA;
 }
 
 /** Packages, registers and effectuates card operations, and holds the screens' return slots. */
@@ -81,51 +41,24 @@ export class VendaProvider {
   private transacao?: ITransacao;
 
   tiposParcelamentos(nome: unknown): number {
-    return linha(nome).tp;
+    return linhaOperacao(nome).tp;
   }
 
   strTipoOperacao(nome: unknown): string {
-    return linha(nome).op;
+    return linhaOperacao(nome).op;
   }
 
   voltarPaginaErro(nome: unknown): number {
-    return linha(nome).voltar;
+    return linhaOperacao(nome).voltar;
   }
 
   /** The transaction text exactly as digested and posted: ten members, in this order, compact. */
   textoTransacao(venda: DadosVenda, nome: unknown, agora = new Date()): string {
-    return JSON.stringify({
-      u: venda.t.u,
-      d: dataHoraLocal(agora),
-      v: venda.t.v,
-      pz: venda.t.pz,
-      c: 0,
-      p: venda.t.p,
-      tp: this.tiposParcelamentos(nome),
-      to: venda.t.to,
-      stp: venda.t.stp,
-      Crt: venda.t.Crt,
-    });
+    return textoTransacao(venda, this.tiposParcelamentos(nome), agora);
   }
 
-  async montarPacote(venda: DadosVenda, nome: unknown, captura: string, agora = new Date()): Promise<QrTransacao> {
-    const t = this.textoTransacao(venda, nome, agora);
-    const hash = await this.cryptoProvider.getHash(t);
-    const c: CifraCartao = await this.cryptoProvider.encrypt(
-      `${venda.form.strPlasticoValidade}&${venda.form.strPlasticoSenha}&${hash}`,
-    );
-    const pacote: QrTransacao = {
-      t,
-      c,
-      strTipoOperacao: this.strTipoOperacao(nome),
-      strTipoCaptura: captura,
-      strNsuCaptura: capturaNsu(agora),
-      strCvv: venda.form.strPlasticoCVV,
-      strTipoCriptografia: 'NENHUMA',
-    };
-    // The loyalty road's record has no CVV field at all, and its package carries none.
-    if (!('strPlasticoCVV' in venda.form)) delete pacote.strCvv;
-    return pacote;
+  montarPacote(venda: DadosVenda, nome: unknown, captura: string, agora = new Date()): Promise<QrTransacao> {
+    return montarPacote(venda, nome, captura, this.cryptoProvider, agora);
   }
 
   /** Builds the package and registers it; the outcome shows as navigation. */
@@ -165,12 +98,13 @@ export class VendaProvider {
     }
     this.setVoltarPara(voltar);
     this.ui.hideLoading();
-    if (tipo === 'C') this.emitirComprovanteCredito(resposta?.lngNsuOperacao);
-    else
-      this.emitirComprovanteFidelidade(
-        resposta?.lngNsuOperacao,
-        resposta?.strComprovanteCliente?.tipoOperacao ?? tipoOperacaoPacote,
-      );
+    if (tipo === 'C') {
+      this.emitirComprovanteCredito(resposta?.lngNsuOperacao);
+      return;
+    }
+    // A reply without the loyalty record still names its receipt: the package's own operation code.
+    const doRecibo = resposta?.strComprovanteCliente?.tipoOperacao;
+    this.emitirComprovanteFidelidade(resposta?.lngNsuOperacao, typeof doRecibo === 'string' && doRecibo ? doRecibo : tipoOperacaoPacote);
   }
 
   emitirComprovanteCredito(lngNsuOperacao: unknown): void {
@@ -328,6 +262,7 @@ function lerPayload(payload: unknown): PayloadLido | null {
   const c = payload['c'];
   const valido =
     typeof x['v'] === 'number' &&
+    Number.isFinite(x['v']) &&
     x['v'] > 0 &&
     Number.isInteger(x['pz']) &&
     (x['pz'] as number) >= 1 &&

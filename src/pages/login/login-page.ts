@@ -1,10 +1,173 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { Platform } from '@ionic/angular/platform';
+import { addIcons } from 'ionicons';
+import { fingerPrint, lockClosed, person } from 'ionicons/icons';
+import { finalize, map } from 'rxjs';
+import { NavStack } from '../../app/nav-stack';
+import { PageLifecycle } from '../../app/page-lifecycle';
+import { AppInfo } from '../../platform/app-info/app-info';
+import { BiometricAuth } from '../../platform/biometric/biometric-auth';
+import { KeyValueStore } from '../../platform/key-value-store/key-value-store';
+import { AppEvents } from '../../services/app-events';
+import { CadastroTerminal } from '../../services/cadastro-terminal';
+import { ClienteProvider } from '../../services/cliente-provider';
+import { Environment } from '../../services/environment';
+import { settings } from '../../services/generated/settings';
+import { LoginProvider } from '../../services/login-provider';
+import { MenuProvider } from '../../services/menu-provider';
+import { UiHelper } from '../../services/ui-helper';
+import { versionLabel } from '../../shared/homologacao-app-component';
+import { LogoComponent } from '../../shared/logo-component';
+import { ServiceSignIn } from './service-sign-in';
+
+const AVAILABLE = ['biometric', 'finger', 'face'];
 
 @Component({
   selector: 'page-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: '<ion-content></ion-content>',
+  imports: [IonContent, IonItem, IonIcon, IonInput, IonButton, ReactiveFormsModule, LogoComponent],
+  templateUrl: './login-page.html',
+  styleUrl: './login-page.scss',
 })
-export class LoginPage {}
+export class LoginPage implements PageLifecycle {
+  private readonly loginProvider = inject(LoginProvider);
+  private readonly clienteProvider = inject(ClienteProvider);
+  private readonly uiHelper = inject(UiHelper);
+  private readonly menuProvider = inject(MenuProvider);
+  private readonly navStack = inject(NavStack);
+  private readonly events = inject(AppEvents);
+  private readonly appInfo = inject(AppInfo);
+  private readonly biometric = inject(BiometricAuth);
+  private readonly store = inject(KeyValueStore);
+  private readonly serviceSignIn = inject(ServiceSignIn);
+
+  readonly logoLogin = 'logoLogin-' + Environment.ORIGEM;
+  readonly form = new FormGroup({
+    username: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+  readonly valido = toSignal(this.form.statusChanges.pipe(map((status) => status === 'VALID')), {
+    initialValue: this.form.valid,
+  });
+  readonly fingerpAvailable = signal(false);
+  readonly versao = signal('');
+  /** One sign-in at a time: a second tap before the overlay is up must not start another. */
+  private entrando = false;
+  private verificado = false;
+
+  constructor() {
+    addIcons({ person, 'lock-closed': lockClosed, 'finger-print': fingerPrint });
+    void this.store.get<string>('usuario').then((usuario) => {
+      if (usuario !== null) this.form.controls.username.setValue(usuario);
+    });
+    // The stored answer is only a first guess: it never overrides the page's own, fresher check.
+    void this.clienteProvider.carregaHabilitarFingDoDispositivo().then((flag) => {
+      if (!this.verificado) this.fingerpAvailable.set(flag === true);
+    });
+    void this.calcularVersao();
+    void inject(Platform)
+      .ready()
+      .then(() => this.verificarBiometria())
+      .then(() => this.calcularVersao());
+    const unsubscribe = this.events.subscribe('app:resume', () => void this.verificarBiometria());
+    inject(DestroyRef).onDestroy(unsubscribe);
+  }
+
+  ionViewWillEnter(): void {
+    void this.verificarBiometria();
+  }
+
+  async entrar(): Promise<void> {
+    if (this.entrando || this.form.invalid) return;
+    const { username, password } = this.form.getRawValue();
+    this.entrando = true;
+    let service;
+    try {
+      service = await this.serviceSignIn.match(username, password);
+    } finally {
+      this.entrando = false;
+    }
+    if (service === 'A') return this.navStack.push('AmbientePage', { blMostrarCliente: true, blMostrar: false });
+    if (service === 'B') return this.navStack.push('AmbientePage', { blMostrarCliente: false, blMostrar: true });
+
+    this.entrando = true;
+    void this.uiHelper.showLoading();
+    this.loginProvider
+      .login({ username, password })
+      .pipe(
+        finalize(() => {
+          this.uiHelper.hideLoading();
+          this.entrando = false;
+        }),
+      )
+      .subscribe({
+        next: (cadastro) => void this.aposLogin(cadastro),
+        // The interceptor has already told the user; the page stays as it was.
+        error: () => undefined,
+      });
+  }
+
+  /** Replays the kept password, only for the user it was kept for, after the phone's own check. */
+  async loginBiometria(): Promise<void> {
+    const [senha, guardado] = await Promise.all([
+      this.clienteProvider.carregaSenhaDoDispositivo(),
+      this.store.get<string>('username'),
+    ]);
+    const username = this.form.controls.username.value;
+    if (!senha || guardado === null || username !== guardado) {
+      await this.uiHelper.alert('Você deve entrar no app ao menos uma vez');
+      return;
+    }
+    try {
+      await this.biometric.show({
+        clientId: settings.biometricClientId,
+        reason: 'Please Authenticate',
+        fallbackTitle: 'Use Pin',
+        disableBackup: true,
+      });
+    } catch (failure) {
+      if (failure instanceof Error && failure.message === 'Permission denied') {
+        await this.uiHelper.alert(
+          'A permissão para usar a autenticação biométrica foi negada. Por favor, ative nas configurações do aplicativo.',
+        );
+      }
+      return;
+    }
+    this.form.controls.password.setValue(senha);
+    await this.entrar();
+  }
+
+  async verificarBiometria(): Promise<void> {
+    let disponivel = false;
+    try {
+      disponivel = AVAILABLE.includes(await this.biometric.isAvailable());
+    } catch {
+      disponivel = false;
+    }
+    this.verificado = true;
+    this.fingerpAvailable.set(disponivel);
+  }
+
+  private async aposLogin(cadastro: CadastroTerminal | null): Promise<void> {
+    this.menuProvider.geraMenu();
+    // The side menu is switched on by the tab container itself: while the accreditation page is
+    // on screen its entries would lead past it.
+    if (cadastro?.strSituacao === 'A') await this.navStack.setRoot('TabsPage');
+    else await this.navStack.push('CredenciamentoTerminalPage');
+  }
+
+  private async calcularVersao(): Promise<void> {
+    try {
+      this.versao.set(versionLabel((await this.appInfo.getInfo()).version));
+    } catch {
+      // no version to show where the app information cannot be read
+    }
+  }
+}

@@ -18,6 +18,7 @@ import { addIcons } from 'ionicons';
 import { cart, home, reorderFourOutline } from 'ionicons/icons';
 import { PageLifecycle } from '../../app/page-lifecycle';
 import { isPageName, pageRegistry } from '../../app/page-registry';
+import { SideMenuState } from '../../app/side-menu-state';
 import { TabContainer, TabsHost } from '../../app/tab-container';
 import { ItemMenu, MenuStore } from '../../services/menu-store';
 
@@ -63,6 +64,10 @@ export class TabsPage implements TabsHost, OnDestroy {
   constructor() {
     addIcons({ 'ios-home': home, cart, 'ios-reorder-outline': reorderFourOutline });
     this.tabContainer.current = this;
+    this.element.style.height = '100%';
+    // The container is only ever made the root, after a sign-in or an accreditation: from here on
+    // the side menu has tabs to lead to.
+    inject(SideMenuState).enable(true);
   }
 
   ionViewWillEnter(): void {

@@ -9,6 +9,7 @@ export abstract class DeviceShell {
   abstract hideSplash(): Promise<void>;
   abstract onResume(handler: () => void): void;
   abstract onKeyboard(show: () => void, hide: () => void): void;
+  /** On the phone a listener here also keeps the back button from leaving the app. */
   abstract onBackButton(handler: () => void): void;
   /** Resolves false where the platform cannot close the app (iOS, the browser). */
   abstract exitApp(): Promise<boolean>;

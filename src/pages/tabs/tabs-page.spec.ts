@@ -1,0 +1,91 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { SideMenuState } from '../../app/side-menu-state';
+import { TabContainer } from '../../app/tab-container';
+import { MenuProvider } from '../../services/menu-provider';
+import { HomePage } from '../home/home-page';
+import { TabsPage } from './tabs-page';
+
+type Hooks = Record<'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave', () => void>;
+
+describe('TabsPage', () => {
+  let calls: string[];
+  const hooks = HomePage.prototype as unknown as Partial<Hooks>;
+
+  beforeEach(() => {
+    calls = [];
+    for (const hook of ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave'] as const) {
+      hooks[hook] = () => calls.push(hook);
+    }
+    TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+    TestBed.inject(MenuProvider).geraMenu();
+  });
+
+  afterEach(() => {
+    for (const hook of ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave'] as const) delete hooks[hook];
+  });
+
+  function create() {
+    const fixture = TestBed.createComponent(TabsPage);
+    fixture.detectChanges();
+    return { fixture, tabs: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
+  }
+
+  const shown = (el: HTMLElement) =>
+    [...el.querySelectorAll('.tab-pages > .ion-page:not(.ion-page-hidden)')].map((p) => p.tagName.toLowerCase());
+
+  it('has a button only for the rows that show one, in index order, with their titles', () => {
+    const { el } = create();
+    const buttons = [...el.querySelectorAll('ion-tab-button')];
+    expect(buttons.map((b) => b.textContent!.trim())).toEqual(['Início', 'Crédito', 'Administrativo']);
+    expect(buttons.map((b) => (b as HTMLIonTabButtonElement).tab)).toEqual(['tab-0', 'tab-1', 'tab-5']);
+    expect((el.querySelector('ion-tab-bar') as HTMLIonTabBarElement).color).toBe('tab');
+  });
+
+  it('becomes the tab container in force, with the bar in sight and the side menu on', () => {
+    const { tabs, fixture } = create();
+    expect(TestBed.inject(TabContainer).current).toBe(tabs);
+    expect(tabs.element.style.height).toBe('100%');
+    expect(TestBed.inject(SideMenuState).enabled()).toBe(true);
+    fixture.destroy();
+    expect(TestBed.inject(TabContainer).current).toBeNull();
+  });
+
+  it('opens on tab 0, makes a tab page on first selection and re-enters the same page later', async () => {
+    const { tabs, el } = create();
+    tabs.ionViewWillEnter();
+    await tabs.select(0);
+    expect(shown(el)).toEqual(['page-home']);
+    expect(calls).toEqual(['ionViewWillEnter', 'ionViewDidEnter']);
+
+    await tabs.select(1);
+    expect(shown(el)).toEqual(['page-meio-de-captura']);
+    expect(calls.slice(2)).toEqual(['ionViewWillLeave', 'ionViewDidLeave']);
+
+    const home = el.querySelector('page-home');
+    await tabs.select(0);
+    expect(shown(el)).toEqual(['page-home']);
+    expect(el.querySelector('page-home')).toBe(home);
+    expect(el.querySelectorAll('page-home')).toHaveLength(1);
+    expect(calls.slice(4)).toEqual(['ionViewWillEnter', 'ionViewDidEnter']);
+  });
+
+  it('leaves the screen as it is for the two rows without a registered page', async () => {
+    const { tabs, el } = create();
+    await tabs.select(15);
+    await tabs.select(16);
+    await tabs.select(18);
+    expect(shown(el)).toEqual(['page-transacoes']);
+    expect(tabs.selected()).toBe(15);
+  });
+
+  it('a tab-bar button selects its tab without changing the height', async () => {
+    const { tabs, el, fixture } = create();
+    tabs.element.style.height = '120%';
+    (el.querySelectorAll('ion-tab-button')[2] as HTMLElement).click();
+    for (let i = 0; i < 20 && tabs.selected() !== 5; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+    fixture.detectChanges();
+    expect(shown(el)).toEqual(['page-administrativo']);
+    expect(tabs.element.style.height).toBe('120%');
+  });
+});

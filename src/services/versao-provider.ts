@@ -1,0 +1,30 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
+import { Observable, from, switchMap } from 'rxjs';
+import { DeviceInfo } from '../platform/device-info/device-info';
+import { strictParams } from '../shared/strict-param-codec';
+import { Environment } from './environment';
+
+/** The version check; the interceptor sends it with an empty Authorization header. */
+@Injectable({ providedIn: 'root' })
+export class VersaoProvider {
+  private readonly http = inject(HttpClient);
+  private readonly device = inject(DeviceInfo);
+  private readonly platform = inject(Platform);
+
+  ValidaVersao(strAppVersionNumber: string): Observable<unknown> {
+    return from(this.device.getInfo()).pipe(
+      switchMap((info) =>
+        this.http.get('/Comuns/ValidaVersao', {
+          params: strictParams({
+            strPlataforma: this.platform.is('android') ? 'Android' : 'Ios',
+            appVersionPlataform: info.osVersion,
+            strAppVersionNumber,
+            strOrigem: Environment.ORIGEM,
+          }),
+        }),
+      ),
+    );
+  }
+}
