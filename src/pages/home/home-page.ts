@@ -1,10 +1,128 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { I18nPluralPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { finalize } from 'rxjs';
+import { PageLifecycle } from '../../app/page-lifecycle';
+import { TabContainer } from '../../app/tab-container';
+import { AppEvents } from '../../services/app-events';
+import { ClienteProvider } from '../../services/cliente-provider';
+import { MenuProvider } from '../../services/menu-provider';
+import { TerminalProvider } from '../../services/terminal-provider';
+import { BrlPipe } from '../../shared/brl-pipe';
+import { DadosTerminalComponent } from '../../shared/dados-terminal-component';
+import { TitlePagesComponent } from '../../shared/title-pages-component';
+import { ResumoDeTransacoes, diaDoResumo } from './resumo-de-transacoes';
 
+/** What the pull-to-refresh control hands over: its indicator, to be ended. */
+export interface Refresher {
+  complete(): unknown;
+}
+
+/** Tab 0: the day's confirmed, pending and cancelled totals, each card opening the list on its group. */
 @Component({
   selector: 'page-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: '<ion-content></ion-content>',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonItem,
+    IonSpinner,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonCard,
+    TitlePagesComponent,
+    DadosTerminalComponent,
+    BrlPipe,
+    I18nPluralPipe,
+  ],
+  templateUrl: './home-page.html',
+  styleUrl: './home-page.scss',
 })
-export class HomePage {}
+export class HomePage implements PageLifecycle, OnDestroy {
+  private readonly terminalProvider = inject(TerminalProvider);
+  private readonly clienteProvider = inject(ClienteProvider);
+  private readonly menuProvider = inject(MenuProvider);
+  private readonly tabContainer = inject(TabContainer);
+
+  readonly messageMapping: Record<string, string> = {
+    '=0': 'Nenhuma transação',
+    '=1': '# transação',
+    other: '# transaçōes',
+  };
+
+  readonly resumoDeTransacoes = signal<ResumoDeTransacoes | null>(null);
+  readonly dataAtual = signal('');
+  readonly isLoading = signal(false);
+  tabBarElement: HTMLElement | null;
+  private readonly dropAtualizacao: () => void;
+
+  constructor() {
+    this.tabBarElement = this.tabContainer.current?.element ?? null;
+    // Held for the page's life: the page still in place reloads when an operation ends elsewhere.
+    this.dropAtualizacao = inject(AppEvents).subscribe('atualizar_transacoes', () =>
+      this.consultarResumoDeTransacoes(),
+    );
+  }
+
+  ionViewWillEnter(): void {
+    this.tabBarElement = this.tabContainer.current?.element ?? null;
+    if (this.tabBarElement) this.tabBarElement.style.height = '100%';
+    this.consultarResumoDeTransacoes();
+  }
+
+  ngOnDestroy(): void {
+    this.dropAtualizacao();
+  }
+
+  /** With a refresher the control shows its own indicator, so no spinner. */
+  consultarResumoDeTransacoes(refresher?: Refresher): void {
+    if (!refresher) this.isLoading.set(true);
+    let running = !!refresher;
+    const endRefresher = () => {
+      if (!running) return;
+      running = false;
+      refresher?.complete();
+    };
+    this.terminalProvider
+      .consultarResumoDeTransacoes()
+      .pipe(
+        finalize(() => {
+          endRefresher();
+          this.isLoading.set(false);
+        }),
+      )
+      .subscribe({
+        next: (reply) => {
+          endRefresher();
+          const resumo = (reply && typeof reply === 'object' ? reply : {}) as ResumoDeTransacoes;
+          this.resumoDeTransacoes.set(resumo);
+          this.dataAtual.set(diaDoResumo(resumo.datDataAtual));
+        },
+        // The interceptor has told the merchant; the cards keep the last summary.
+        error: () => undefined,
+      });
+  }
+
+  visualizarTransacoes(grupo: 'A' | 'P' | 'C'): void {
+    this.clienteProvider.setSituacao(grupo);
+    this.menuProvider.navigate(15);
+  }
+}
