@@ -13,6 +13,7 @@ import { ClienteProvider } from '../services/cliente-provider';
 import { LoginProvider } from '../services/login-provider';
 import { MenuProvider } from '../services/menu-provider';
 import { TerminalProvider } from '../services/terminal-provider';
+import { UiHelper } from '../services/ui-helper';
 import { NavStack } from './nav-stack';
 import { SideMenu } from './side-menu';
 import { SideMenuState } from './side-menu-state';
@@ -45,6 +46,7 @@ export class AppComponent implements OnInit {
   private readonly events = inject(AppEvents);
   private readonly clienteProvider = inject(ClienteProvider);
   private readonly loginProvider = inject(LoginProvider);
+  private readonly ui = inject(UiHelper);
   readonly terminalProvider = inject(TerminalProvider);
 
   private readonly nav = viewChild.required(IonNav);
@@ -139,6 +141,7 @@ export class AppComponent implements OnInit {
         // keep going: the remaining steps don't depend on this one
       }
     }
+    void this.ui.preload().catch(() => undefined);
   }
 
   private async readVersion(): Promise<void> {

@@ -15,11 +15,19 @@ export class UiHelper {
   private readonly injector = inject(Injector);
   /** The one overlay slot; a promise because creating an overlay is asynchronous. */
   private loading: Promise<HTMLIonLoadingElement> | null = null;
+  private ticket: symbol | null = null;
 
   showLoading(): Promise<void> {
+    const ticket = Symbol('loading');
+    this.ticket = ticket;
     const previous = this.loading;
     const next = this.loadingCtrl().then(async (ctrl) => {
       const el = await ctrl.create({ message: 'Carregando...' });
+      // Hidden or replaced while it was still being made: it never shows, so it can't flash up late.
+      if (this.ticket !== ticket) {
+        el.remove();
+        return el;
+      }
       await el.present();
       return el;
     });
@@ -30,8 +38,14 @@ export class UiHelper {
 
   hideLoading(): void {
     const current = this.loading;
+    this.ticket = null;
     this.loading = null;
     void current?.then((el) => el.dismiss());
+  }
+
+  /** Fetches the overlay code ahead of the first call, so the first overlay shows without delay. */
+  preload(): Promise<unknown> {
+    return Promise.all([this.loadingCtrl(), this.alertCtrl()]);
   }
 
   showAlertError(message?: string | null): Promise<void> {

@@ -1,13 +1,16 @@
 import { UiHelper, UsuarioResponsavel } from '../services/ui-helper';
 
 /** Records what the user would have seen instead of opening overlays. */
-export class FakeUiHelper implements Pick<UiHelper, 'showLoading' | 'hideLoading' | 'showAlertError' | 'alert' | 'solicitarUsuarioESenha'> {
+export class FakeUiHelper implements Pick<UiHelper, 'showLoading' | 'hideLoading' | 'preload' | 'showAlertError' | 'alert' | 'solicitarUsuarioESenha'> {
   readonly shown: string[] = [];
   loading = 0;
   credentials: UsuarioResponsavel | null = null;
 
   async showLoading(): Promise<void> {
     this.loading = 1;
+  }
+  async preload(): Promise<unknown> {
+    return undefined;
   }
   hideLoading(): void {
     this.loading = 0;

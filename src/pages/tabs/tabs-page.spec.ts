@@ -2,7 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { SideMenuState } from '../../app/side-menu-state';
 import { TabContainer } from '../../app/tab-container';
+import { DeviceInfo } from '../../platform/device-info/device-info';
 import { MenuProvider } from '../../services/menu-provider';
+import { httpTestbed } from '../../testing/http-testing';
 import { HomePage } from '../home/home-page';
 import { TabsPage } from './tabs-page';
 
@@ -11,18 +13,25 @@ type Hooks = Record<'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' 
 describe('TabsPage', () => {
   let calls: string[];
   const hooks = HomePage.prototype as unknown as Partial<Hooks>;
+  const names = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave'] as const;
+  const originals = Object.fromEntries(names.map((hook) => [hook, hooks[hook]])) as Partial<Hooks>;
 
   beforeEach(() => {
     calls = [];
-    for (const hook of ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave'] as const) {
+    for (const hook of names) {
       hooks[hook] = () => calls.push(hook);
     }
-    TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular(), ...httpTestbed().providers, { provide: DeviceInfo, useValue: {} }],
+    });
     TestBed.inject(MenuProvider).geraMenu();
   });
 
   afterEach(() => {
-    for (const hook of ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave'] as const) delete hooks[hook];
+    for (const hook of names) {
+      if (originals[hook]) hooks[hook] = originals[hook];
+      else delete hooks[hook];
+    }
   });
 
   function create() {

@@ -1,6 +1,7 @@
 import { DeviceDetails, DeviceInfo } from './device-info';
 
-const ID_KEY = 'lojista.device-id';
+// Outside the key-value store's prefix: clearing the app's data must not make the phone a new device.
+const ID_KEY = 'lojista-device-id';
 
 /** A browser has no hardware id: a random one is made once and kept with the profile. */
 export class BrowserDeviceInfo extends DeviceInfo {
