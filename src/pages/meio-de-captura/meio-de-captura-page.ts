@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -28,7 +28,8 @@ const QR_INVALIDO = 'QR Code inválido';
 })
 export class MeioDeCapturaPage {
   readonly terminalProvider = inject(TerminalProvider);
-  private readonly scanner = inject(BarcodeScanner);
+  /** The scanner is looked up when a scan starts: drawing the page needs no camera. */
+  private readonly injector = inject(Injector);
   private readonly ui = inject(UiHelper);
   private readonly menuProvider = inject(MenuProvider);
   private readonly vendaProvider = inject(VendaProvider);
@@ -62,7 +63,7 @@ export class MeioDeCapturaPage {
 
   private async escanear(): Promise<void> {
     try {
-      const lido = await this.scanner.scan({ beep: false, prompt: '', resultDisplayDuration: 0 });
+      const lido = await this.injector.get(BarcodeScanner).scan({ beep: false, prompt: '', resultDisplayDuration: 0 });
       if (!lido.cancelled) this.vendaDetalhes(lido.text);
     } catch {
       // a scanner that breaks down leaves the page as it was
