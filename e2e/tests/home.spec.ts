@@ -98,6 +98,30 @@ test.describe('home page', () => {
     expect(await cards(page)).toEqual(before);
   });
 
+  for (const [what, fault, message] of [
+    ['a reply that is not JSON', { body: '<html>erro</html>' }, 'Ocorreu um erro. Tente novamente mais tarde.'],
+    [
+      // Armed for more than one request: the browser silently resends a GET whose connection was
+      // cut, several times over, before it gives up.
+      'a dropped connection',
+      { drop: true, times: 10 },
+      'Não foi possível conectar-se ao servidor. Por favor, verifique sua conexão com a internet.',
+    ],
+  ] as const) {
+    test(`${what} on a reload is a failed call: its alert, and the cards stay`, async ({ page, sandbox }) => {
+      await signIn(page);
+      await expect(page.locator('page-home .confirmadas .valor')).toHaveText('R$ 1.375,50');
+      const before = await cards(page);
+
+      await sandbox.fault({ path: SUMMARY, ...fault });
+      await page.locator('tabss ion-tab-button', { hasText: 'Crédito' }).click();
+      await page.locator('tabss ion-tab-button', { hasText: 'Início' }).click();
+      await closeAlert(page, message);
+      await expect(spinner(page)).toHaveCount(0);
+      expect(await cards(page)).toEqual(before);
+    });
+  }
+
   test('pull-to-refresh sends one more request and shows no spinner', async ({ page, sandbox }) => {
     const reply = page.waitForResponse((r) => r.url().endsWith(`/${SUMMARY}`));
     await signIn(page);

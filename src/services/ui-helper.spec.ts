@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import type { AlertButton, AlertOptions } from '@ionic/core';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { UiHelper } from './ui-helper';
 
@@ -48,5 +50,88 @@ describe('UiHelper loading overlay', () => {
 
   it('hiding with nothing shown does nothing', () => {
     expect(() => ui.hideLoading()).not.toThrow();
+  });
+});
+
+/** An alert controller that keeps what each alert was made with and lets the test press its buttons. */
+class FakeAlertController {
+  readonly made: { options: AlertOptions; dismiss: () => void }[] = [];
+  async create(options: AlertOptions) {
+    let dismissed!: () => void;
+    const closed = new Promise<void>((resolve) => (dismissed = resolve));
+    this.made.push({ options, dismiss: () => dismissed() });
+    return { present: async () => undefined, onDidDismiss: () => closed };
+  }
+  /** Runs a button's handler with the inputs as typed, then closes the alert, as a tap does. */
+  press(text: string, data: Record<string, string> = {}) {
+    const { options, dismiss } = this.made.at(-1)!;
+    const button = (options.buttons as AlertButton[]).find((b) => b.text === text)!;
+    button.handler?.(data);
+    dismiss();
+  }
+}
+
+describe('UiHelper alerts and credentials prompt', () => {
+  let ui: UiHelper;
+  let alerts: FakeAlertController;
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  beforeEach(() => {
+    alerts = new FakeAlertController();
+    TestBed.configureTestingModule({ providers: [{ provide: AlertController, useValue: alerts }] });
+    ui = TestBed.inject(UiHelper);
+  });
+
+  it.each([
+    ['alert', 'Terminal cadastrado com sucesso', 'Terminal cadastrado com sucesso'],
+    ['alert', '', 'Alerta para o usuário.'],
+    ['alert', undefined, 'Alerta para o usuário.'],
+    ['showAlertError', 'Sessão expirada', 'Sessão expirada'],
+    ['showAlertError', '', 'Ocorreu um erro. Tente novamente mais tarde.'],
+    ['showAlertError', null, 'Ocorreu um erro. Tente novamente mais tarde.'],
+  ] as const)('%s(%j) shows %j without a title and one "Ok", done once it is closed', async (kind, text, shown) => {
+    let done = false;
+    void ui[kind](text).then(() => (done = true));
+    await settle();
+    expect(alerts.made.map((a) => a.options)).toEqual([{ message: shown, buttons: ['Ok'] }]);
+    expect(done).toBe(false);
+    alerts.made[0].dismiss();
+    await settle();
+    expect(done).toBe(true);
+  });
+
+  it('asks for the user and password in that order, and confirming empty inputs gives two empty texts', async () => {
+    const answer = ui.solicitarUsuarioESenha();
+    await settle();
+    const { options } = alerts.made[0];
+    expect(options.header).toBeUndefined();
+    expect(options.message).toBe('Credenciais');
+    expect(options.inputs).toEqual([
+      { name: 'strUsuario', type: 'text', placeholder: 'Usuário' },
+      { name: 'strSenha', type: 'password', placeholder: 'Senha' },
+    ]);
+    expect((options.buttons as AlertButton[]).map((b) => [b.text, b.role])).toEqual([
+      ['Cancelar', 'cancel'],
+      ['Confirmar', undefined],
+    ]);
+    alerts.press('Confirmar', { strUsuario: '', strSenha: '' });
+    await expect(answer).resolves.toEqual({ strUsuario: '', strSenha: '' });
+  });
+
+  it('gives the inputs as typed on "Confirmar"', async () => {
+    const answer = ui.solicitarUsuarioESenha();
+    await settle();
+    alerts.press('Confirmar', { strUsuario: ' gerente ', strSenha: 'a&b=1' });
+    await expect(answer).resolves.toEqual({ strUsuario: ' gerente ', strSenha: 'a&b=1' });
+  });
+
+  it.each([
+    ['"Cancelar"', () => alerts.press('Cancelar')],
+    ['a tap beside the prompt', () => alerts.made[0].dismiss()],
+  ])('%s rejects with "Cancel clicked"', async (_case, close) => {
+    const answer = ui.solicitarUsuarioESenha();
+    await settle();
+    close();
+    await expect(answer).rejects.toBe('Cancel clicked');
   });
 });

@@ -1,10 +1,89 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBack, documentText, qrCode } from 'ionicons/icons';
+import { BarcodeScanner } from '../../platform/barcode-scanner/barcode-scanner';
+import { MenuProvider } from '../../services/menu-provider';
+import { TerminalProvider } from '../../services/terminal-provider';
+import { UiHelper } from '../../services/ui-helper';
+import { VendaProvider } from '../../services/venda-provider';
+import { DadosTerminalComponent } from '../../shared/dados-terminal-component';
+import { TitlePagesComponent } from '../../shared/title-pages-component';
 
+const QR_INVALIDO = 'QR Code inválido';
+
+/** Tab 1: the card is typed, or read from the QR code of the card holder's app. */
 @Component({
   selector: 'page-meio-de-captura',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: '<ion-content></ion-content>',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonContent, IonButton, IonIcon, TitlePagesComponent, DadosTerminalComponent],
+  templateUrl: './meio-de-captura-page.html',
+  styleUrl: './meio-de-captura-page.scss',
 })
-export class MeioDeCapturaPage {}
+export class MeioDeCapturaPage {
+  readonly terminalProvider = inject(TerminalProvider);
+  /** The scanner is looked up when a scan starts: drawing the page needs no camera. */
+  private readonly injector = inject(Injector);
+  private readonly ui = inject(UiHelper);
+  private readonly menuProvider = inject(MenuProvider);
+  private readonly vendaProvider = inject(VendaProvider);
+  /** One scan at a time, from the tap until the scanner answers. */
+  private lendo = false;
+
+  constructor() {
+    addIcons({ 'qr-code': qrCode, 'document-text': documentText, 'arrow-back': arrowBack });
+  }
+
+  irpara(index: number): void {
+    this.menuProvider.navigate(index);
+  }
+
+  /** Wakes the session up before the camera opens, so the registration that follows finds it alive. */
+  qr(): void {
+    if (this.lendo) return;
+    this.lendo = true;
+    void this.ui.showLoading();
+    this.terminalProvider.manterConexao().subscribe({
+      next: () => {
+        this.ui.hideLoading();
+        void this.escanear();
+      },
+      error: () => {
+        this.ui.hideLoading();
+        this.lendo = false;
+      },
+    });
+  }
+
+  private async escanear(): Promise<void> {
+    try {
+      const lido = await this.injector.get(BarcodeScanner).scan({ beep: false, prompt: '', resultDisplayDuration: 0 });
+      if (!lido.cancelled) this.vendaDetalhes(lido.text);
+    } catch {
+      // a scanner that breaks down leaves the page as it was
+    } finally {
+      this.lendo = false;
+    }
+  }
+
+  private vendaDetalhes(texto: string): void {
+    let payload: unknown;
+    try {
+      payload = JSON.parse(texto);
+    } catch {
+      void this.ui.alert(QR_INVALIDO);
+      return;
+    }
+    if (!this.vendaProvider.setITransacao(payload, 'QR')) {
+      void this.ui.alert(QR_INVALIDO);
+      return;
+    }
+    this.menuProvider.navigate(11);
+  }
+}

@@ -1,10 +1,33 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBack, cart } from 'ionicons/icons';
+import { MenuProvider } from '../../services/menu-provider';
+import { DadosTerminalComponent } from '../../shared/dados-terminal-component';
+import { TitlePagesComponent } from '../../shared/title-pages-component';
 
+/** Tab 7: the operation type; only the purchase is offered. */
 @Component({
   selector: 'page-tipos-de-operacao',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: '<ion-content></ion-content>',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonContent, IonButton, IonIcon, TitlePagesComponent, DadosTerminalComponent],
+  templateUrl: './tipos-de-operacao-page.html',
+  styleUrl: './tipos-de-operacao-page.scss',
 })
-export class TiposDeOperacaoPage {}
+export class TiposDeOperacaoPage {
+  private readonly menuProvider = inject(MenuProvider);
+
+  constructor() {
+    addIcons({ cart, 'arrow-back': arrowBack });
+  }
+
+  irpara(index: number): void {
+    this.menuProvider.navigate(index);
+  }
+}

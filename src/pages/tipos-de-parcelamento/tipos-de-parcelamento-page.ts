@@ -1,10 +1,45 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBack, arrowBackCircle, basket, pieChart } from 'ionicons/icons';
+import { ClienteProvider } from '../../services/cliente-provider';
+import { MenuProvider } from '../../services/menu-provider';
+import { VendaProvider } from '../../services/venda-provider';
+import { DadosTerminalComponent } from '../../shared/dados-terminal-component';
+import { TitlePagesComponent } from '../../shared/title-pages-component';
 
+/** Tab 8: how the purchase is paid, which fixes the operation the card data page builds. */
 @Component({
   selector: 'page-tipos-de-parcelamento',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: '<ion-content></ion-content>',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonContent, IonButton, IonIcon, TitlePagesComponent, DadosTerminalComponent],
+  templateUrl: './tipos-de-parcelamento-page.html',
+  styleUrl: './tipos-de-parcelamento-page.scss',
 })
-export class TiposDeParcelamentoPage {}
+export class TiposDeParcelamentoPage {
+  private readonly menuProvider = inject(MenuProvider);
+  private readonly clienteProvider = inject(ClienteProvider);
+  private readonly vendaProvider = inject(VendaProvider);
+
+  constructor() {
+    addIcons({ basket, 'pie-chart': pieChart, 'arrow-back': arrowBack, 'arrow-back-circle': arrowBackCircle });
+  }
+
+  /** Every slot is written before the move: the card data page reads them as it is entered. */
+  compra(tab: number, nome: string, prazo: number, titulo: string): void {
+    this.clienteProvider.setOperacao(nome, prazo);
+    this.clienteProvider.setTitulo(titulo);
+    this.vendaProvider.setVoltarPara(8);
+    this.menuProvider.navigate(tab);
+  }
+
+  irpara(index: number): void {
+    this.menuProvider.navigate(index);
+  }
+}

@@ -1,8 +1,26 @@
-import { BarcodeScanner, ScanResult } from './barcode-scanner';
+import { BarcodeScanner, ScanOptions, ScanResult } from './barcode-scanner';
 
-// Filled in with the screens that first use it.
+const CANCELLED: ScanResult = { text: '', cancelled: true };
+
+/**
+ * The browser's camera in a full-screen overlay, each frame handed to a QR decoder. A camera that
+ * cannot be opened (none, or permission refused) counts as a cancelled scan.
+ */
 export class BrowserBarcodeScanner extends BarcodeScanner {
-  async scan(): Promise<ScanResult> {
-    return { text: '', cancelled: true };
+  async scan(options: ScanOptions): Promise<ScanResult> {
+    let stream: MediaStream;
+    try {
+      stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+    } catch {
+      return CANCELLED;
+    }
+    try {
+      // The overlay and the decoder are only needed once a scan starts; keep them out of the start-up bundle.
+      const [{ ScanSession }, { default: jsQR }] = await Promise.all([import('./scan-session'), import('jsqr')]);
+      return await new ScanSession(stream, options, jsQR).result;
+    } catch {
+      for (const track of stream.getTracks()) track.stop();
+      return CANCELLED;
+    }
   }
 }

@@ -1,10 +1,222 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { add, arrowBack, basket, remove } from 'ionicons/icons';
+import { map } from 'rxjs';
+import { PageLifecycle } from '../../../app/page-lifecycle';
+import { ClienteProvider, OperacaoVenda } from '../../../services/cliente-provider';
+import { MenuProvider } from '../../../services/menu-provider';
+import { TerminalProvider } from '../../../services/terminal-provider';
+import { UiHelper } from '../../../services/ui-helper';
+import { DadosVenda, VendaProvider } from '../../../services/venda-provider';
+import { BrlPipe } from '../../../shared/brl-pipe';
+import { DadosTerminalComponent } from '../../../shared/dados-terminal-component';
+import { FormatHelper } from '../../../shared/format-helper';
+import { MaskDirective } from '../../../shared/mask-directive';
+import { cortaTelefone } from '../../../shared/telefone';
+import { TitlePagesComponent } from '../../../shared/title-pages-component';
 
+const MASCARA_16 = '0000.0000.0000.0000';
+const MASCARA_19 = '0000.0000.0000.0000.000';
+
+type Texto = FormControl<string | null>;
+
+/** Tab 9: the card and the purchase, typed by the merchant. */
 @Component({
   selector: 'page-venda-dados-compra',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: '<ion-content></ion-content>',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    IonIcon,
+    MaskDirective,
+    BrlPipe,
+    TitlePagesComponent,
+    DadosTerminalComponent,
+  ],
+  templateUrl: './venda-dados-compra-page.html',
+  styleUrl: './venda-dados-compra-page.scss',
 })
-export class VendaDadosCompraPage {}
+export class VendaDadosCompraPage implements PageLifecycle {
+  private readonly uiHelper = inject(UiHelper);
+  private readonly menuProvider = inject(MenuProvider);
+  private readonly clienteProvider = inject(ClienteProvider);
+  private readonly vendaProvider = inject(VendaProvider);
+  readonly terminalProvider = inject(TerminalProvider);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  readonly strtMaskPlastico = signal(MASCARA_16);
+  /** The chooser's own record: the stepper changes its count in place. */
+  venda: OperacaoVenda = this.clienteProvider.getOperacao();
+  readonly operacao = signal(this.venda.strOperacao);
+  readonly prazo = signal(this.venda.intPrazo ?? 1);
+  readonly title = signal(this.clienteProvider.GetTitulo());
+  voltar = this.vendaProvider.gatVoltarPara();
+  strNrPlatico = '';
+  /** From the tap on "Confirmar" until the flow hands over or fails: one token question at a time. */
+  private enviando = false;
+
+  readonly form = new FormGroup({
+    strPlastico: new FormControl<string | null>(null, [Validators.required, Validators.minLength(19)]) as Texto,
+    strValor: new FormControl<string | null>(null, [Validators.required, Validators.minLength(4)]) as Texto,
+    strPlasticoValidade: new FormControl<string | null>(null, [Validators.required, Validators.minLength(7)]) as Texto,
+    strPlasticoSenha: new FormControl<string | null>(null, [Validators.required, Validators.minLength(4)]) as Texto,
+    strPlasticoCVV: new FormControl<string | null>(null, this.validadoresCvv()) as Texto,
+  });
+
+  readonly valido = toSignal(this.form.statusChanges.pipe(map((status) => status === 'VALID')), { initialValue: false });
+  private readonly strValor = toSignal(this.form.controls.strValor.valueChanges, { initialValue: null });
+  /** The amount over the count; an empty amount counts as nothing. */
+  readonly parcela = computed(() => {
+    const valor = FormatHelper.BrlToFloat(this.strValor());
+    return (typeof valor === 'number' && !Number.isNaN(valor) ? valor : 0) / this.prazo();
+  });
+
+  constructor() {
+    addIcons({ basket, 'arrow-back': arrowBack, add, remove });
+    this.form.controls.strPlastico.valueChanges.pipe(takeUntilDestroyed()).subscribe((texto) => this.mascaraPlastico(texto));
+  }
+
+  get mostraCvv(): boolean {
+    return this.terminalProvider.strValidaCvvCompra === 'S';
+  }
+
+  get desabilitaParcela(): boolean {
+    return this.prazo() <= 2;
+  }
+
+  ionViewWillEnter(): void {
+    this.form.reset();
+    this.enviando = false;
+    this.venda = this.clienteProvider.getOperacao();
+    this.operacao.set(this.venda.strOperacao);
+    this.prazo.set(this.venda.intPrazo ?? 1);
+    this.title.set(this.clienteProvider.GetTitulo());
+    this.voltar = this.vendaProvider.gatVoltarPara();
+  }
+
+  incrementar(): void {
+    if (this.prazo() > 99) return;
+    this.venda.intPrazo = this.prazo() + 1;
+    this.prazo.set(this.venda.intPrazo);
+  }
+
+  decrementar(): void {
+    if (this.desabilitaParcela) return;
+    this.venda.intPrazo = this.prazo() - 1;
+    this.prazo.set(this.venda.intPrazo);
+  }
+
+  irpara(): void {
+    if (this.voltar !== undefined) this.menuProvider.navigate(this.voltar);
+  }
+
+  validarCompra(): void {
+    if (this.enviando || !this.form.valid) return;
+    this.enviando = true;
+    // Digits only: deleting inside the masked text can leave a stray character behind.
+    this.strNrPlatico = String(FormatHelper.OnlyNumbers(this.form.controls.strPlastico.value) ?? '');
+    const dados = this.dadosVenda();
+    void this.uiHelper.showLoading();
+    this.clienteProvider.ValidarTokenRegistraTransacaoApp(this.strNrPlatico).subscribe({
+      next: (resposta) => {
+        this.uiHelper.hideLoading();
+        if (resposta === 'N') {
+          this.enviando = false;
+          this.vendaProvider.gerarQRtransacao(dados, this.venda.strOperacao, 'D');
+        } else {
+          this.pedirToken(dados);
+        }
+      },
+      error: () => this.falhou(),
+    });
+  }
+
+  private pedirToken(dados: DadosVenda): void {
+    void this.uiHelper.showLoading();
+    this.vendaProvider.setVenda(dados);
+    this.clienteProvider.RetornaTelefoneCliente(this.strNrPlatico).subscribe({
+      next: (telefone) => {
+        if (typeof telefone !== 'string') {
+          this.falhou();
+          return;
+        }
+        this.clienteProvider.setTelefone(telefone);
+        const { ddd, numero } = cortaTelefone(telefone);
+        this.clienteProvider.enviarsms(this.strNrPlatico, ddd, numero).subscribe({
+          next: () => {
+            this.uiHelper.hideLoading();
+            this.enviando = false;
+            this.vendaProvider.setVoltardoVlTokenPara(9);
+            this.menuProvider.navigate(10);
+          },
+          error: () => this.falhou(),
+        });
+      },
+      error: () => this.falhou(),
+    });
+  }
+
+  private falhou(): void {
+    this.uiHelper.hideLoading();
+    this.enviando = false;
+  }
+
+  private dadosVenda(): DadosVenda {
+    const campos = this.form.controls;
+    const valor = FormatHelper.BrlToFloat(campos.strValor.value);
+    const operacao = this.venda.strOperacao ?? '';
+    return {
+      form: {
+        strNrPlatico: this.strNrPlatico,
+        strPlasticoValidade: campos.strPlasticoValidade.value ?? '',
+        strPlasticoSenha: campos.strPlasticoSenha.value ?? '',
+        strPlasticoCVV: this.mostraCvv ? campos.strPlasticoCVV.value : null,
+        strTipoCaptura: 'D',
+      },
+      t: {
+        u: null,
+        v: typeof valor === 'number' ? valor : 0,
+        pz: this.prazo(),
+        p: null,
+        tp: operacao,
+        to: 'C',
+        stp: operacao,
+        Crt: this.strNrPlatico,
+      },
+    };
+  }
+
+  /** The CVV is asked for, and so required, only where the terminal record says so. */
+  private validadoresCvv(): ValidatorFn[] {
+    return this.terminalProvider.strValidaCvvCompra === 'S' ? [Validators.required, Validators.minLength(3)] : [Validators.minLength(3)];
+  }
+
+  private mascaraPlastico(texto: string | null): void {
+    const digitos = String(FormatHelper.OnlyNumbers(texto) ?? '').length;
+    const mascara = digitos > 16 ? MASCARA_19 : MASCARA_16;
+    if (mascara === this.strtMaskPlastico()) return;
+    this.strtMaskPlastico.set(mascara);
+    // The mask re-formats on the key's release, which may come before the next render.
+    this.cdr.detectChanges();
+  }
+}

@@ -1,10 +1,50 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBack, closeCircle } from 'ionicons/icons';
+import { PageLifecycle } from '../../../app/page-lifecycle';
+import { MenuProvider } from '../../../services/menu-provider';
+import { RetornoOperacao } from '../../../services/terminal-records';
+import { UiHelper } from '../../../services/ui-helper';
+import { VendaProvider } from '../../../services/venda-provider';
+import { DadosTerminalComponent } from '../../../shared/dados-terminal-component';
+import { TitlePagesComponent } from '../../../shared/title-pages-component';
 
+/** Tab 12: the server's refusal of an operation, and the way back. */
 @Component({
   selector: 'page-venda-erro',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: '<ion-content></ion-content>',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonContent, IonCard, IonCardContent, IonButton, IonIcon, TitlePagesComponent, DadosTerminalComponent],
+  templateUrl: './venda-erro-page.html',
+  styleUrl: './venda-erro-page.scss',
 })
-export class VendaErroPage {}
+export class VendaErroPage implements PageLifecycle {
+  private readonly vendaProvider = inject(VendaProvider);
+  private readonly menuProvider = inject(MenuProvider);
+  private readonly uiHelper = inject(UiHelper);
+
+  readonly res = signal<RetornoOperacao | undefined>(undefined);
+  voltarPara?: number;
+
+  constructor() {
+    addIcons({ 'close-circle': closeCircle, 'arrow-back': arrowBack });
+  }
+
+  ionViewWillEnter(): void {
+    this.uiHelper.hideLoading();
+    this.res.set(this.vendaProvider.getVendaErro());
+    this.voltarPara = this.vendaProvider.gatErroVoltarPara();
+  }
+
+  irpara(): void {
+    if (this.voltarPara !== undefined) this.menuProvider.navigate(this.voltarPara);
+  }
+}
