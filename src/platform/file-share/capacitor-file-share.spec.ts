@@ -1,5 +1,6 @@
 import type { Directory } from '@capacitor/filesystem';
-import { CapacitorFileShare, SharePlugins } from './capacitor-file-share';
+import type { SharePlugins } from './cache-file-share';
+import { CapacitorFileShare } from './capacitor-file-share';
 
 const file = { subject: 'Comprovante de Transação 77', dataUrl: 'data:application/pdf;base64,JVBERi0xLjQ=', fileName: 'comprovante-77.pdf' };
 

@@ -1,42 +1,14 @@
-import type { Directory, FilesystemPlugin } from '@capacitor/filesystem';
-import type { SharePlugin } from '@capacitor/share';
-import { FileShare, SharedFile, dataUrlBase64, safeFileName } from './file-share';
+import type { SharePlugins } from './cache-file-share';
+import { FileShare, SharedFile } from './file-share';
 
-export interface SharePlugins {
-  filesystem: Pick<FilesystemPlugin, 'writeFile'>;
-  share: Pick<SharePlugin, 'share'>;
-  cache: Directory;
-}
-
-/** Loaded on first share, keeping both plugins out of the start-up bundle. */
-async function loadPlugins(): Promise<SharePlugins> {
-  const [{ Directory, Filesystem }, { Share }] = await Promise.all([import('@capacitor/filesystem'), import('@capacitor/share')]);
-  return { filesystem: Filesystem, share: Share, cache: Directory.Cache };
-}
-
-/** The share sheets take files, not data URLs: the file goes into the app's cache first. */
+/** The plugins and the sharing code load on first use, keeping them out of the start-up bundle. */
 export class CapacitorFileShare extends FileShare {
-  constructor(private readonly plugins: () => Promise<SharePlugins> = loadPlugins) {
+  constructor(private readonly plugins?: () => Promise<SharePlugins>) {
     super();
   }
 
   async share(file: SharedFile): Promise<void> {
-    const { filesystem, share, cache } = await this.plugins();
-    // One name per document: sharing it again overwrites the earlier copy instead of piling up files.
-    const { uri } = await filesystem.writeFile({
-      path: safeFileName(file.fileName),
-      data: dataUrlBase64(file.dataUrl),
-      directory: cache,
-    });
-    try {
-      await share.share({ title: file.subject, files: [uri] });
-    } catch (error) {
-      if (!isCancel(error)) throw error;
-    }
+    const { loadSharePlugins, shareFromCache } = await import('./cache-file-share');
+    return shareFromCache(file, await (this.plugins ?? loadSharePlugins)());
   }
-}
-
-/** Closing the sheet without picking a target is the user's choice, not a failure. */
-function isCancel(error: unknown): boolean {
-  return error instanceof Error && /cancel/i.test(error.message);
 }
