@@ -1,6 +1,6 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from './provide-ionic';
 import { providePlatform } from '../platform/platform-providers';
 import { AuthInterceptor } from './auth-interceptor';
 
@@ -8,7 +8,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonicAngular({ backButtonText: 'Voltar', useSetInputAPI: true, swipeBackEnabled: false }),
+    provideIonic({ backButtonText: 'Voltar', useSetInputAPI: true, swipeBackEnabled: false }),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
     ...providePlatform(),

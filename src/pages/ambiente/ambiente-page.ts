@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { NavBackButtonComponent } from '../../shared/nav-back-button-component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -26,7 +26,7 @@ import { Environment } from '../../services/environment';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    NavBackButtonComponent,
     IonTitle,
     IonContent,
     IonList,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { NavBackButtonComponent } from '../../shared/nav-back-button-component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,7 +24,7 @@ import { OpcaoAmbiente } from './opcao-ambiente';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    NavBackButtonComponent,
     IonContent,
     IonList,
     IonItem,
