@@ -20,11 +20,11 @@ const QR_INVALIDO = 'QR Code inválido';
 
 /** Tab 1: the card is typed, or read from the QR code of the card holder's app. */
 @Component({
+  host: { class: 'button-menu' },
   selector: 'page-meio-de-captura',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonContent, IonButton, IonIcon, TitlePagesComponent, DadosTerminalComponent],
   templateUrl: './meio-de-captura-page.html',
-  styleUrl: './meio-de-captura-page.scss',
 })
 export class MeioDeCapturaPage {
   readonly terminalProvider = inject(TerminalProvider);

@@ -14,11 +14,11 @@ import { TitlePagesComponent } from '../../shared/title-pages-component';
 
 /** Tab 7: the operation type; only the purchase is offered. */
 @Component({
+  host: { class: 'button-menu' },
   selector: 'page-tipos-de-operacao',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonContent, IonButton, IonIcon, TitlePagesComponent, DadosTerminalComponent],
   templateUrl: './tipos-de-operacao-page.html',
-  styleUrl: './tipos-de-operacao-page.scss',
 })
 export class TiposDeOperacaoPage {
   private readonly menuProvider = inject(MenuProvider);

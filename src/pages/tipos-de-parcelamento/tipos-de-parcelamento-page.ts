@@ -16,11 +16,11 @@ import { TitlePagesComponent } from '../../shared/title-pages-component';
 
 /** Tab 8: how the purchase is paid, which fixes the operation the card data page builds. */
 @Component({
+  host: { class: 'button-menu' },
   selector: 'page-tipos-de-parcelamento',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonContent, IonButton, IonIcon, TitlePagesComponent, DadosTerminalComponent],
   templateUrl: './tipos-de-parcelamento-page.html',
-  styleUrl: './tipos-de-parcelamento-page.scss',
 })
 export class TiposDeParcelamentoPage {
   private readonly menuProvider = inject(MenuProvider);
