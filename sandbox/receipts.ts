@@ -72,9 +72,11 @@ export function comprovantePagamento(store: SandboxStore, t: Transacao) {
 
 export type Linhas = Array<[string, string]>;
 
-/** Printed lines of a receipt, in the order the app shows them. */
-export function linhasVenda(c: ReturnType<typeof comprovanteVenda>): Linhas {
-  const linhas: Linhas = [
+type Cabecalho = ReturnType<typeof cabecalho>;
+
+/** The lines every receipt starts with. */
+function linhasCabecalho(c: Cabecalho): Linhas {
+  return [
     ['Autorização:', String(c.autorizacao)],
     ['Terminal:', c.terminal],
     ['CNPJ:', c.cnpj],
@@ -84,6 +86,13 @@ export function linhasVenda(c: ReturnType<typeof comprovanteVenda>): Linhas {
     ['NSU Processadora:', c.nsuProcessadora],
     ['Data:', `${c.data}  ${c.hora}`],
     ['Cliente:', c.cliente],
+  ];
+}
+
+/** Printed lines of a receipt, in the order the app shows them. */
+export function linhasVenda(c: ReturnType<typeof comprovanteVenda>): Linhas {
+  const linhas: Linhas = [
+    ...linhasCabecalho(c),
     ['Cartão:', c.cartao],
     ['Valor:', `R$ ${c.valor}`],
     ['Tipo de Operação:', c.tipoOperacao],
@@ -96,15 +105,7 @@ export function linhasVenda(c: ReturnType<typeof comprovanteVenda>): Linhas {
 
 export function linhasFidelidade(c: ReturnType<typeof comprovanteFidelidade>): Linhas {
   const linhas: Linhas = [
-    ['Autorização:', String(c.autorizacao)],
-    ['Terminal:', c.terminal],
-    ['CNPJ:', c.cnpj],
-    ['Fone:', c.foneCliente],
-    ['Endereço:', c.endereco],
-    ['NSU Terminal:', c.nsuTerminal],
-    ['NSU Processadora:', c.nsuProcessadora],
-    ['Data:', `${c.data}  ${c.hora}`],
-    ['Cliente:', c.cliente],
+    ...linhasCabecalho(c),
     ['Cartão:', c.cartao],
   ];
   if (c.tipoOperacao === 'U') linhas.push(['Valor:', `R$ ${c.valor}`]);
@@ -114,15 +115,7 @@ export function linhasFidelidade(c: ReturnType<typeof comprovanteFidelidade>): L
 
 export function linhasPagamento(c: ReturnType<typeof comprovantePagamento>): Linhas {
   return [
-    ['Autorização:', String(c.autorizacao)],
-    ['Terminal:', c.terminal],
-    ['CNPJ:', c.cnpj],
-    ['Fone:', c.foneCliente],
-    ['Endereço:', c.endereco],
-    ['NSU Terminal:', c.nsuTerminal],
-    ['NSU Processadora:', c.nsuProcessadora],
-    ['Data:', `${c.data}  ${c.hora}`],
-    ['Cliente:', c.cliente],
+    ...linhasCabecalho(c),
     ['Cartão:', String(c.cartao)],
     ['Tipo de operação:', c.tipoPagamento === 'R' ? 'Pagamento de Acordo' : 'Pagamento de Fatura / Avulso'],
     ['Valor:', `R$ ${c.valor}`],
