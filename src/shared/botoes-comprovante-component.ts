@@ -24,9 +24,7 @@ import { arrowBack } from 'ionicons/icons';
       </div>
     } @else if (indexVoltarPara() === voltarEFinalizar()) {
       <div class="botoes">
-        <ion-button expand="block" shape="round" color="colorBtl" (click)="voltar.emit(voltarEFinalizar())">
-          <ion-icon slot="start" name="arrow-back" />Voltar
-        </ion-button>
+        <ion-button expand="block" shape="round" color="colorBtl" (click)="voltar.emit(voltarEFinalizar())"><ion-icon slot="start" name="arrow-back" />Voltar</ion-button>
         <ion-button expand="block" shape="round" color="colorBtl" (click)="finalizar.emit()">Finalizar</ion-button>
       </div>
     }

@@ -1,17 +1,34 @@
 import { Capacitor } from '@capacitor/core';
+import type { BarcodeScannerPlugin } from '@capacitor-mlkit/barcode-scanning';
 import { BarcodeScanner, ScanResult } from './barcode-scanner';
 
 const CANCELLED: ScanResult = { text: '', cancelled: true };
+
+export type ScannerPlugin = Pick<
+  BarcodeScannerPlugin,
+  'scan' | 'requestPermissions' | 'isGoogleBarcodeScannerModuleAvailable' | 'installGoogleBarcodeScannerModule'
+>;
+
+async function loadPlugin(): Promise<ScannerPlugin> {
+  return (await import('@capacitor-mlkit/barcode-scanning')).BarcodeScanner;
+}
 
 /**
  * The phone's own scanner screen. Backing out of it, a missing camera permission or a scanner
  * module that Android has yet to download all count as a cancelled scan.
  */
 export class CapacitorBarcodeScanner extends BarcodeScanner {
+  constructor(
+    private readonly plugin: () => Promise<ScannerPlugin> = loadPlugin,
+    private readonly platform: () => string = () => Capacitor.getPlatform(),
+  ) {
+    super();
+  }
+
   async scan(): Promise<ScanResult> {
-    const { BarcodeScanner: Plugin, BarcodeFormat } = await import('@capacitor-mlkit/barcode-scanning');
+    const Plugin = await this.plugin();
     try {
-      if (Capacitor.getPlatform() === 'android') {
+      if (this.platform() === 'android') {
         const { available } = await Plugin.isGoogleBarcodeScannerModuleAvailable();
         if (!available) {
           // The download runs in the background; the next scan finds the module in place.
@@ -22,7 +39,8 @@ export class CapacitorBarcodeScanner extends BarcodeScanner {
         const { camera } = await Plugin.requestPermissions();
         if (camera !== 'granted' && camera !== 'limited') return CANCELLED;
       }
-      const { barcodes } = await Plugin.scan({ formats: [BarcodeFormat.QrCode] });
+      // Any format is read: what the code holds is judged by the page, not by the scanner.
+      const { barcodes } = await Plugin.scan();
       const text = barcodes[0]?.rawValue;
       return typeof text === 'string' ? { text, cancelled: false } : CANCELLED;
     } catch {

@@ -90,7 +90,7 @@ describe('VendaComprovantePage', () => {
   const linhas = (f: ComponentFixture<VendaComprovantePage>) =>
     [...el(f).querySelectorAll('.linha')].map((l) => [l.querySelector('.rotulo')!.textContent, l.querySelector('.valor')!.textContent]);
   const buttons = (f: ComponentFixture<VendaComprovantePage>) =>
-    [...el(f).querySelectorAll('ion-button')].map((b) => b.textContent?.trim());
+    [...el(f).querySelectorAll('ion-button')].map((b) => b.textContent);
   const tap = (f: ComponentFixture<VendaComprovantePage>, text: string) =>
     ([...el(f).querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === text) as HTMLElement).click();
 
