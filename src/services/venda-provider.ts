@@ -3,7 +3,7 @@ import { Observable, finalize } from 'rxjs';
 import { ClienteProvider } from './cliente-provider';
 import { CryptoProvider } from './crypto-provider';
 import { MenuProvider } from './menu-provider';
-import { DadosVenda, linhaOperacao, montarPacote, textoTransacao } from './pacote-operacao';
+import { DadosVenda, linhaOperacao, montarPacote } from './pacote-operacao';
 import { CifraCartao, QrTransacao, RetornoOperacao } from './terminal-records';
 import { TerminalProvider } from './terminal-provider';
 import { UiHelper } from './ui-helper';
@@ -50,11 +50,6 @@ export class VendaProvider {
 
   voltarPaginaErro(nome: unknown): number {
     return linhaOperacao(nome).voltar;
-  }
-
-  /** The transaction text exactly as digested and posted: ten members, in this order, compact. */
-  textoTransacao(venda: DadosVenda, nome: unknown, agora = new Date()): string {
-    return textoTransacao(venda, this.tiposParcelamentos(nome), agora);
   }
 
   montarPacote(venda: DadosVenda, nome: unknown, captura: string, agora = new Date()): Promise<QrTransacao> {
