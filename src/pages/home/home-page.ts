@@ -1,18 +1,14 @@
 import { I18nPluralPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { finalize } from 'rxjs';
 import { PageLifecycle } from '../../app/page-lifecycle';
 import { TabContainer } from '../../app/tab-container';
@@ -22,8 +18,8 @@ import { MenuProvider } from '../../services/menu-provider';
 import { TerminalProvider } from '../../services/terminal-provider';
 import { BrlPipe } from '../../shared/brl-pipe';
 import { DadosTerminalComponent } from '../../shared/dados-terminal-component';
-import { TitlePagesComponent } from '../../shared/title-pages-component';
 import { ResumoDeTransacoes, diaDoResumo } from './resumo-de-transacoes';
+import { PageHeaderComponent } from '../../shared/page-header-component';
 
 /** What the pull-to-refresh control hands over: its indicator, to be ended. */
 export interface Refresher {
@@ -35,10 +31,7 @@ export interface Refresher {
   selector: 'page-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
+    PageHeaderComponent,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -48,7 +41,6 @@ export interface Refresher {
     IonRow,
     IonCol,
     IonCard,
-    TitlePagesComponent,
     DadosTerminalComponent,
     BrlPipe,
     I18nPluralPipe,

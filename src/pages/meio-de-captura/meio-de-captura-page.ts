@@ -1,11 +1,7 @@
 import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, documentText, qrCode } from 'ionicons/icons';
 import { BarcodeScanner } from '../../platform/barcode-scanner/barcode-scanner';
@@ -14,7 +10,7 @@ import { TerminalProvider } from '../../services/terminal-provider';
 import { UiHelper } from '../../services/ui-helper';
 import { VendaProvider } from '../../services/venda-provider';
 import { DadosTerminalComponent } from '../../shared/dados-terminal-component';
-import { TitlePagesComponent } from '../../shared/title-pages-component';
+import { PageHeaderComponent } from '../../shared/page-header-component';
 
 const QR_INVALIDO = 'QR Code inválido';
 
@@ -23,7 +19,7 @@ const QR_INVALIDO = 'QR Code inválido';
   host: { class: 'button-menu' },
   selector: 'page-meio-de-captura',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonContent, IonButton, IonIcon, TitlePagesComponent, DadosTerminalComponent],
+  imports: [PageHeaderComponent, IonContent, IonButton, IonIcon, DadosTerminalComponent],
   templateUrl: './meio-de-captura-page.html',
 })
 export class MeioDeCapturaPage {

@@ -1,25 +1,21 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowBackCircle, basket, pieChart } from 'ionicons/icons';
 import { ClienteProvider } from '../../services/cliente-provider';
 import { MenuProvider } from '../../services/menu-provider';
 import { VendaProvider } from '../../services/venda-provider';
 import { DadosTerminalComponent } from '../../shared/dados-terminal-component';
-import { TitlePagesComponent } from '../../shared/title-pages-component';
+import { PageHeaderComponent } from '../../shared/page-header-component';
 
 /** Tab 8: how the purchase is paid, which fixes the operation the card data page builds. */
 @Component({
   host: { class: 'button-menu' },
   selector: 'page-tipos-de-parcelamento',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonContent, IonButton, IonIcon, TitlePagesComponent, DadosTerminalComponent],
+  imports: [PageHeaderComponent, IonContent, IonButton, IonIcon, DadosTerminalComponent],
   templateUrl: './tipos-de-parcelamento-page.html',
 })
 export class TiposDeParcelamentoPage {

@@ -2,13 +2,9 @@ import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, refresh } from 'ionicons/icons';
 import { PageLifecycle } from '../../../app/page-lifecycle';
@@ -19,7 +15,7 @@ import { DadosVenda, VendaProvider } from '../../../services/venda-provider';
 import { DadosTerminalComponent } from '../../../shared/dados-terminal-component';
 import { PageAlert } from '../../../shared/page-alert';
 import { cortaTelefone } from '../../../shared/telefone';
-import { TitlePagesComponent } from '../../../shared/title-pages-component';
+import { PageHeaderComponent } from '../../../shared/page-header-component';
 
 const CELULAS = [1, 2, 3, 4, 5, 6] as const;
 const SEGUNDOS = 60;
@@ -39,16 +35,12 @@ export function formataTempo(segundos: number): string {
   selector: 'page-venda-confirma-token',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PageHeaderComponent,
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
     IonContent,
     IonInput,
     IonButton,
     IonIcon,
-    TitlePagesComponent,
     DadosTerminalComponent,
   ],
   templateUrl: './venda-confirma-token-page.html',

@@ -2,15 +2,11 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, computed, inject
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, basket, remove } from 'ionicons/icons';
 import { map } from 'rxjs';
@@ -25,7 +21,7 @@ import { DadosTerminalComponent } from '../../../shared/dados-terminal-component
 import { FormatHelper } from '../../../shared/format-helper';
 import { MaskDirective } from '../../../shared/mask-directive';
 import { cortaTelefone } from '../../../shared/telefone';
-import { TitlePagesComponent } from '../../../shared/title-pages-component';
+import { PageHeaderComponent } from '../../../shared/page-header-component';
 
 const MASCARA_16 = '0000.0000.0000.0000';
 const MASCARA_19 = '0000.0000.0000.0000.000';
@@ -37,11 +33,8 @@ type Texto = FormControl<string | null>;
   selector: 'page-venda-dados-compra',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PageHeaderComponent,
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
     IonContent,
     IonList,
     IonItem,
@@ -50,7 +43,6 @@ type Texto = FormControl<string | null>;
     IonIcon,
     MaskDirective,
     BrlPipe,
-    TitlePagesComponent,
     DadosTerminalComponent,
   ],
   templateUrl: './venda-dados-compra-page.html',

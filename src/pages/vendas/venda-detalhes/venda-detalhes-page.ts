@@ -1,15 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmarkCircle } from 'ionicons/icons';
 import { PageLifecycle } from '../../../app/page-lifecycle';
@@ -18,7 +14,7 @@ import { ITransacao, VendaProvider } from '../../../services/venda-provider';
 import { BrlPipe } from '../../../shared/brl-pipe';
 import { DadosTerminalComponent } from '../../../shared/dados-terminal-component';
 import { ParcelasPipe } from '../../../shared/parcelas-pipe';
-import { TitlePagesComponent } from '../../../shared/title-pages-component';
+import { PageHeaderComponent } from '../../../shared/page-header-component';
 
 const TIPOS: Readonly<Record<string, string>> = { F: 'Pontuar Fidelidade', C: '√Ä Cr√©dito' };
 
@@ -27,10 +23,7 @@ const TIPOS: Readonly<Record<string, string>> = { F: 'Pontuar Fidelidade', C: '√
   selector: 'page-venda-detalhes',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
+    PageHeaderComponent,
     IonContent,
     IonCard,
     IonCardHeader,
@@ -40,7 +33,6 @@ const TIPOS: Readonly<Record<string, string>> = { F: 'Pontuar Fidelidade', C: '√
     IonIcon,
     BrlPipe,
     ParcelasPipe,
-    TitlePagesComponent,
     DadosTerminalComponent,
   ],
   templateUrl: './venda-detalhes-page.html',

@@ -1,13 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, closeCircle } from 'ionicons/icons';
 import { PageLifecycle } from '../../../app/page-lifecycle';
@@ -16,13 +12,13 @@ import { RetornoOperacao } from '../../../services/terminal-records';
 import { UiHelper } from '../../../services/ui-helper';
 import { VendaProvider } from '../../../services/venda-provider';
 import { DadosTerminalComponent } from '../../../shared/dados-terminal-component';
-import { TitlePagesComponent } from '../../../shared/title-pages-component';
+import { PageHeaderComponent } from '../../../shared/page-header-component';
 
 /** Tab 12: the server's refusal of an operation, and the way back. */
 @Component({
   selector: 'page-venda-erro',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonContent, IonCard, IonCardContent, IonButton, IonIcon, TitlePagesComponent, DadosTerminalComponent],
+  imports: [PageHeaderComponent, IonContent, IonCard, IonCardContent, IonButton, IonIcon, DadosTerminalComponent],
   templateUrl: './venda-erro-page.html',
   styleUrl: './venda-erro-page.scss',
 })
