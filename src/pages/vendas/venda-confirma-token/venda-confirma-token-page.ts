@@ -32,6 +32,7 @@ export function formataTempo(segundos: number): string {
 
 /** Tab 10: the six digits the card holder received by SMS, checked before the operation goes on. */
 @Component({
+  host: { class: 'button-row' },
   selector: 'page-venda-confirma-token',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [

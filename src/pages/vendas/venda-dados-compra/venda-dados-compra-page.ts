@@ -30,6 +30,7 @@ type Texto = FormControl<string | null>;
 
 /** Tab 9: the card and the purchase, typed by the merchant. */
 @Component({
+  host: { class: 'button-row' },
   selector: 'page-venda-dados-compra',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [

@@ -20,6 +20,7 @@ const TIPOS: Readonly<Record<string, string>> = { F: 'Pontuar Fidelidade', C: 'Ã
 
 /** Tab 11: the scanned operation, shown for the card holder's nod before it is registered as it came. */
 @Component({
+  host: { class: 'button-row' },
   selector: 'page-venda-detalhes',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [

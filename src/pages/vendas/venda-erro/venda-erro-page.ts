@@ -16,6 +16,7 @@ import { PageHeaderComponent } from '../../../shared/page-header-component';
 
 /** Tab 12: the server's refusal of an operation, and the way back. */
 @Component({
+  host: { class: 'button-row' },
   selector: 'page-venda-erro',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PageHeaderComponent, IonContent, IonCard, IonCardContent, IonButton, IonIcon, DadosTerminalComponent],
