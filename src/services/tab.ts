@@ -1,0 +1,32 @@
+/** Every tab by name; the values are the rows of the tab table and the indices screens navigate to. */
+export const Tab = {
+  Inicio: 0,
+  Credito: 1,
+  Fidelidade: 2,
+  Pagamento: 3,
+  Consultas: 4,
+  Administrativo: 5,
+  VendaComprovante: 6,
+  TiposDeOperacao: 7,
+  TiposDeParcelamento: 8,
+  VendaDadosCompra: 9,
+  VendaConfirmaToken: 10,
+  VendaDetalhes: 11,
+  VendaErro: 12,
+  AdministrativoFechamento: 13,
+  AdministrativoRelatorio: 14,
+  Transacoes: 15,
+  ConsultaLimite: 16,
+  ConsultasListarLimites: 17,
+  ConsultaValoresParcelas: 18,
+  ConsultasListarValores: 19,
+  ConsultasConsultarLimite: 20,
+  ConsultasValorParcelaCompra: 21,
+  ConsultasValorParcelaSaque: 22,
+  FidelidadeDadosCliente: 23,
+  FidelidadeComprovante: 24,
+  PagamentoDados: 25,
+  PagamentoComprovante: 26,
+} as const;
+
+export type TabIndex = (typeof Tab)[keyof typeof Tab];
