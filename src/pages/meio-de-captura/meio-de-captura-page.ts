@@ -11,6 +11,7 @@ import { UiHelper } from '../../services/ui-helper';
 import { VendaProvider } from '../../services/venda-provider';
 import { DadosTerminalComponent } from '../../shared/dados-terminal-component';
 import { PageHeaderComponent } from '../../shared/page-header-component';
+import { Tab } from '../../services/tab';
 
 const QR_INVALIDO = 'QR Code inválido';
 
@@ -80,6 +81,6 @@ export class MeioDeCapturaPage {
       void this.ui.alert(QR_INVALIDO);
       return;
     }
-    this.menuProvider.navigate(11);
+    this.menuProvider.navigate(Tab.VendaDetalhes);
   }
 }

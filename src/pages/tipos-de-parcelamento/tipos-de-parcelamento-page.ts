@@ -9,6 +9,7 @@ import { MenuProvider } from '../../services/menu-provider';
 import { VendaProvider } from '../../services/venda-provider';
 import { DadosTerminalComponent } from '../../shared/dados-terminal-component';
 import { PageHeaderComponent } from '../../shared/page-header-component';
+import { Tab } from '../../services/tab';
 
 /** Tab 8: how the purchase is paid, which fixes the operation the card data page builds. */
 @Component({
@@ -31,7 +32,7 @@ export class TiposDeParcelamentoPage {
   compra(tab: number, nome: string, prazo: number, titulo: string): void {
     this.clienteProvider.setOperacao(nome, prazo);
     this.clienteProvider.setTitulo(titulo);
-    this.vendaProvider.setVoltarPara(8);
+    this.vendaProvider.setVoltarPara(Tab.TiposDeParcelamento);
     this.menuProvider.navigate(tab);
   }
 

@@ -24,6 +24,7 @@ import { VendaProvider } from '../../../services/venda-provider';
 import { BotoesComprovante } from '../../../shared/botoes-comprovante-component';
 import { ComprovanteVenda, linhasComprovanteVenda, texto } from './comprovante-venda';
 import { PageHeaderComponent } from '../../../shared/page-header-component';
+import { Tab } from '../../../services/tab';
 
 /** The receipt of a credit operation, just made or re-issued from the transaction list. */
 @Component({
@@ -68,7 +69,7 @@ export class VendaComprovantePage implements PageLifecycle {
 
   ionViewWillEnter(): void {
     this.uiHelper.hideLoading();
-    this.comprovante.set(this.clienteProvider.GetComprovante<ComprovanteVenda>());
+    this.comprovante.set(this.clienteProvider.GetComprovante());
     this.indexVoltarPara.set(this.vendaProvider.gatVoltarPara());
   }
 
@@ -103,6 +104,6 @@ export class VendaComprovantePage implements PageLifecycle {
 
   finalizar(): void {
     this.events.publish('atualizar_transacoes');
-    this.menuProvider.navigate(0);
+    this.menuProvider.navigate(Tab.Inicio);
   }
 }

@@ -15,6 +15,7 @@ import { BrlPipe } from '../../../shared/brl-pipe';
 import { DadosTerminalComponent } from '../../../shared/dados-terminal-component';
 import { ParcelasPipe } from '../../../shared/parcelas-pipe';
 import { PageHeaderComponent } from '../../../shared/page-header-component';
+import { Tab } from '../../../services/tab';
 
 const TIPOS: Readonly<Record<string, string>> = { F: 'Pontuar Fidelidade', C: 'À Crédito' };
 
@@ -59,10 +60,10 @@ export class VendaDetalhesPage implements PageLifecycle {
 
   confirmar(): void {
     const transacao = this.transacao();
-    if (transacao) this.vendaProvider.confirmarVenda(transacao.t.to, transacao.qr, 1);
+    if (transacao) this.vendaProvider.confirmarVenda(transacao.t.to, transacao.qr, Tab.Credito);
   }
 
   irpara(): void {
-    this.menuProvider.navigate(1);
+    this.menuProvider.navigate(Tab.Credito);
   }
 }
