@@ -1,17 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CARD1, TestSandbox, sell, type Client, type Wire } from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import { CARD1, TestSandbox, sell, useSandbox, type Wire } from './harness.ts';
 
-let sb: TestSandbox;
-let client: Client;
-
-beforeAll(async () => {
-  sb = await TestSandbox.start();
-});
-afterAll(() => sb.close());
-beforeEach(async () => {
-  await sb.reset();
-  client = await sb.signIn();
-});
+const { sb, client } = useSandbox();
 
 describe('fault injection', () => {
   it('answers with the given status and raw body, then goes back to normal', async () => {

@@ -1,17 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CARD1, CARD2, EXPIRED_CARD, TestSandbox, buildPackage, sell, type Client, type Wire } from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import { CARD1, CARD2, EXPIRED_CARD, buildPackage, sell, useSandbox, type Wire } from './harness.ts';
 
-let sb: TestSandbox;
-let client: Client;
-
-beforeAll(async () => {
-  sb = await TestSandbox.start();
-});
-afterAll(() => sb.close());
-beforeEach(async () => {
-  await sb.reset();
-  client = await sb.signIn('lojista', 'demo123', `fresh-${Math.random()}`);
-});
+const { sb, client } = useSandbox({ signIn: () => ['lojista', 'demo123', `fresh-${Math.random()}`] });
 
 const GROUP: Record<string, string> = { A: 'objTransacoesConfirmadas', L: 'objTransacoesConfirmadas', P: 'objTransacoesPendentes', C: 'objTransacoesCanceladas', E: 'objTransacoesCanceladas' };
 const summary = async (c = client) => (await c.get('Terminal/ConsultarResumoDeTransacoes')).body;
