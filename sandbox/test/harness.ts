@@ -190,6 +190,16 @@ export async function sell(client: Client, input: Omit<PackageInput, 'stp'> & { 
   return r.body.lngNsuOperacao;
 }
 
+export const GERENTE = { strUsuario: 'gerente', strSenha: 'gerente123' };
+
+/** The cancellation the details dialog sends for a listed record (it also undoes a pending one). */
+export function cancelTransaction(client: Client, t: Wire, objUsuarioResponsavel: unknown = GERENTE): Promise<Reply> {
+  return client.post('Terminal/CancelarTransacao', {
+    datDataLocal: t.datData, dblValorCompra: t.dblValor, lngAutorizacao: t.lngAutorizacao, lngNsuCaptura: t.lngNsuCaptura,
+    strHoraLocal: t.strHora, strTipoOperacao: ({ COMPRA: 'C', SAQUE: 'S', UTILIZACAO: 'U', PONTUACAO: 'P' } as Wire)[t.strTipo], objUsuarioResponsavel,
+  });
+}
+
 /** The text drawn on a PDF's pages (pdf-lib writes hex strings into Flate streams). */
 export function pdfText(base64: string): string {
   const pdf = Buffer.from(base64, 'base64');
