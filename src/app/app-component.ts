@@ -55,7 +55,11 @@ export class AppComponent implements OnInit {
 
   ngOnInit(): void {
     this.navStack.attach(this.nav());
-    void this.navStack.setRoot('LoginPage');
+    // The overlay code is fetched once the sign-in form is on screen, so it never delays the form.
+    void this.navStack
+      .setRoot('LoginPage')
+      .then(() => this.ui.preload())
+      .catch(() => undefined);
     void this.platform.ready().then(() => this.afterReady());
     void this.readVersion();
     this.menuProvider.navigationEvent.subscribe(({ page }) => this.onNavigation(page));
@@ -141,7 +145,6 @@ export class AppComponent implements OnInit {
         // keep going: the remaining steps don't depend on this one
       }
     }
-    void this.ui.preload().catch(() => undefined);
   }
 
   private async readVersion(): Promise<void> {
