@@ -18,6 +18,7 @@ import { NavStack } from './nav-stack';
 import { SideMenu } from './side-menu';
 import { SideMenuState } from './side-menu-state';
 import { TabContainer } from './tab-container';
+import { StorageKey } from '../platform/storage-keys';
 
 /** Tabs whose screens take the whole height, pushing the tab bar out of sight. */
 const FULL_SCREEN_TABS = new Set([2, 3, 4, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 17, 19, 20, 21, 22, 23, 24, 25, 26]);
@@ -76,7 +77,7 @@ export class AppComponent implements OnInit {
 
   async logout(callServer = true): Promise<void> {
     if (callServer) await this.startLogout();
-    await this.secureStore.remove('token');
+    await this.secureStore.remove(StorageKey.Token);
     this.menu.enable(false);
     await this.navStack.setRoot('LoginPage');
   }
