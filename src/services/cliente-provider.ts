@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { strictParams } from '../shared/strict-param-codec';
+import { strictParams } from './strict-param-codec';
 import { KeyValueStore } from '../platform/key-value-store/key-value-store';
 import { SecureStore } from '../platform/secure-store/secure-store';
 import { StorageKey } from '../platform/storage-keys';

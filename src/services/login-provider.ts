@@ -6,7 +6,7 @@ import { KeyValueStore } from '../platform/key-value-store/key-value-store';
 import { SecureStore } from '../platform/secure-store/secure-store';
 import { CadastroTerminal } from './cadastro-terminal';
 import { ClienteProvider } from './cliente-provider';
-import { queryText } from '../shared/strict-param-codec';
+import { queryText } from './strict-param-codec';
 import { TerminalProvider } from './terminal-provider';
 import { StorageKey } from '../platform/storage-keys';
 

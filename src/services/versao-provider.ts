@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { Observable, from, switchMap } from 'rxjs';
 import { DeviceInfo } from '../platform/device-info/device-info';
-import { strictParams } from '../shared/strict-param-codec';
+import { strictParams } from './strict-param-codec';
 import { Environment } from './environment';
 import { SEM_AUTORIZACAO } from './sem-autorizacao';
 

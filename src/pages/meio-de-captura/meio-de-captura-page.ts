@@ -9,8 +9,8 @@ import { MenuProvider } from '../../services/menu-provider';
 import { TerminalProvider } from '../../services/terminal-provider';
 import { UiHelper } from '../../services/ui-helper';
 import { VendaProvider } from '../../services/venda-provider';
-import { DadosTerminalComponent } from '../../shared/dados-terminal-component';
-import { PageHeaderComponent } from '../../shared/page-header-component';
+import { DadosTerminalComponent } from '../../app/dados-terminal-component';
+import { PageHeaderComponent } from '../../app/page-header-component';
 
 const QR_INVALIDO = 'QR Code inválido';
 

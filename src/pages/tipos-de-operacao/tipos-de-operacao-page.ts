@@ -5,8 +5,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowBack, cart } from 'ionicons/icons';
 import { MenuProvider } from '../../services/menu-provider';
-import { DadosTerminalComponent } from '../../shared/dados-terminal-component';
-import { PageHeaderComponent } from '../../shared/page-header-component';
+import { DadosTerminalComponent } from '../../app/dados-terminal-component';
+import { PageHeaderComponent } from '../../app/page-header-component';
 
 /** Tab 7: the operation type; only the purchase is offered. */
 @Component({

@@ -7,8 +7,8 @@ import { arrowBack, arrowBackCircle, basket, pieChart } from 'ionicons/icons';
 import { ClienteProvider } from '../../services/cliente-provider';
 import { MenuProvider } from '../../services/menu-provider';
 import { VendaProvider } from '../../services/venda-provider';
-import { DadosTerminalComponent } from '../../shared/dados-terminal-component';
-import { PageHeaderComponent } from '../../shared/page-header-component';
+import { DadosTerminalComponent } from '../../app/dados-terminal-component';
+import { PageHeaderComponent } from '../../app/page-header-component';
 
 /** Tab 8: how the purchase is paid, which fixes the operation the card data page builds. */
 @Component({

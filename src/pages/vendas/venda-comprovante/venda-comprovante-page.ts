@@ -23,7 +23,7 @@ import { UiHelper } from '../../../services/ui-helper';
 import { VendaProvider } from '../../../services/venda-provider';
 import { BotoesComprovante } from '../../../shared/botoes-comprovante-component';
 import { ComprovanteVenda, linhasComprovanteVenda, texto } from './comprovante-venda';
-import { PageHeaderComponent } from '../../../shared/page-header-component';
+import { PageHeaderComponent } from '../../../app/page-header-component';
 
 /** The receipt of a credit operation, just made or re-issued from the transaction list. */
 @Component({

@@ -12,10 +12,10 @@ import { ClienteProvider } from '../../../services/cliente-provider';
 import { MenuProvider } from '../../../services/menu-provider';
 import { UiHelper } from '../../../services/ui-helper';
 import { DadosVenda, VendaProvider } from '../../../services/venda-provider';
-import { DadosTerminalComponent } from '../../../shared/dados-terminal-component';
-import { PageAlert } from '../../../shared/page-alert';
+import { DadosTerminalComponent } from '../../../app/dados-terminal-component';
+import { PageAlert } from '../../../app/page-alert';
 import { cortaTelefone } from '../../../shared/telefone';
-import { PageHeaderComponent } from '../../../shared/page-header-component';
+import { PageHeaderComponent } from '../../../app/page-header-component';
 
 const CELULAS = [1, 2, 3, 4, 5, 6] as const;
 const SEGUNDOS = 60;

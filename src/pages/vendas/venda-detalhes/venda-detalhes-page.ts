@@ -12,9 +12,9 @@ import { PageLifecycle } from '../../../app/page-lifecycle';
 import { MenuProvider } from '../../../services/menu-provider';
 import { ITransacao, VendaProvider } from '../../../services/venda-provider';
 import { BrlPipe } from '../../../shared/brl-pipe';
-import { DadosTerminalComponent } from '../../../shared/dados-terminal-component';
+import { DadosTerminalComponent } from '../../../app/dados-terminal-component';
 import { ParcelasPipe } from '../../../shared/parcelas-pipe';
-import { PageHeaderComponent } from '../../../shared/page-header-component';
+import { PageHeaderComponent } from '../../../app/page-header-component';
 
 const TIPOS: Readonly<Record<string, string>> = { F: 'Pontuar Fidelidade', C: 'À Crédito' };
 

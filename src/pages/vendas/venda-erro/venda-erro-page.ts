@@ -11,8 +11,8 @@ import { MenuProvider } from '../../../services/menu-provider';
 import { RetornoOperacao } from '../../../services/terminal-records';
 import { UiHelper } from '../../../services/ui-helper';
 import { VendaProvider } from '../../../services/venda-provider';
-import { DadosTerminalComponent } from '../../../shared/dados-terminal-component';
-import { PageHeaderComponent } from '../../../shared/page-header-component';
+import { DadosTerminalComponent } from '../../../app/dados-terminal-component';
+import { PageHeaderComponent } from '../../../app/page-header-component';
 
 /** Tab 12: the server's refusal of an operation, and the way back. */
 @Component({
