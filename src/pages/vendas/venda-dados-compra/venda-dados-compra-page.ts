@@ -22,6 +22,7 @@ import { FormatHelper } from '../../../shared/format-helper';
 import { MaskDirective } from '../../../shared/mask-directive';
 import { cortaTelefone } from '../../../shared/telefone';
 import { PageHeaderComponent } from '../../../app/page-header-component';
+import { BotaoIconeComponent } from '../../../shared/botao-icone-component';
 
 const MASCARA_16 = '0000.0000.0000.0000';
 const MASCARA_19 = '0000.0000.0000.0000.000';
@@ -45,6 +46,7 @@ type Texto = FormControl<string | null>;
     MaskDirective,
     BrlPipe,
     DadosTerminalComponent,
+    BotaoIconeComponent,
   ],
   templateUrl: './venda-dados-compra-page.html',
   styleUrl: './venda-dados-compra-page.scss',
