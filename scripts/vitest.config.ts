@@ -2,8 +2,8 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   test: {
-    root: new URL('..', import.meta.url).pathname,
-    include: ['scripts/**/*.test.ts'],
+    root: new URL('.', import.meta.url).pathname,
+    include: ['test/**/*.test.ts'],
     environment: 'node',
   },
 });

@@ -1,9 +1,11 @@
 // The folder rule of eslint.config.js, shown on imports written for the test: each wrong direction
 // fails the lint, each allowed one passes.
+import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
-const eslint = new ESLint();
+// Linted as files of the repository, wherever the runner is started.
+const eslint = new ESLint({ cwd: fileURLToPath(new URL('../..', import.meta.url)) });
 
 async function restricted(file: string, from: string): Promise<string[]> {
   const code = `import { x } from '${from}';\nexport const y = x;\n`;
