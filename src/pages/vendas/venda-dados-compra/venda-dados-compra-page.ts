@@ -20,10 +20,11 @@ import { Tab } from '../../../services/tab';
 import { TerminalProvider } from '../../../services/terminal-provider';
 import { VendaProvider } from '../../../services/venda-provider';
 import { BrlPipe } from '../../../shared/brl-pipe';
-import { DadosTerminalComponent } from '../../../shared/dados-terminal-component';
+import { DadosTerminalComponent } from '../../../app/dados-terminal-component';
 import { FormatHelper } from '../../../shared/format-helper';
 import { MaskDirective } from '../../../shared/mask-directive';
-import { PageHeaderComponent } from '../../../shared/page-header-component';
+import { PageHeaderComponent } from '../../../app/page-header-component';
+import { BotaoIconeComponent } from '../../../shared/botao-icone-component';
 
 const MASCARA_16 = '0000.0000.0000.0000';
 const MASCARA_19 = '0000.0000.0000.0000.000';
@@ -47,6 +48,7 @@ type Texto = FormControl<string | null>;
     MaskDirective,
     BrlPipe,
     DadosTerminalComponent,
+    BotaoIconeComponent,
   ],
   templateUrl: './venda-dados-compra-page.html',
   styleUrl: './venda-dados-compra-page.scss',
