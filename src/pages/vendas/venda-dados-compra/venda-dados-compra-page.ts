@@ -63,7 +63,7 @@ export class VendaDadosCompraPage implements PageLifecycle {
 
   readonly strtMaskPlastico = signal(MASCARA_16);
   /** The chooser's record, read only: the stepper changes its count through `mudarPrazo`. */
-  venda: OperacaoVenda = this.clienteProvider.getOperacao();
+  venda: Readonly<OperacaoVenda> = this.clienteProvider.getOperacao();
   readonly operacao = signal(this.venda.strOperacao);
   readonly prazo = signal(this.venda.intPrazo ?? 1);
   readonly title = signal(this.clienteProvider.GetTitulo());
