@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -7,7 +6,6 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { shareSocial } from 'ionicons/icons';
@@ -23,7 +21,9 @@ import { UiHelper } from '../../../services/ui-helper';
 import { VendaProvider } from '../../../services/venda-provider';
 import { BotoesComprovante } from '../../../shared/botoes-comprovante-component';
 import { ComprovanteVenda, linhasComprovanteVenda, texto } from './comprovante-venda';
-import { PageHeaderComponent } from '../../../shared/page-header-component';
+import { PageHeaderComponent } from '../../../app/page-header-component';
+import { BotaoIconeComponent } from '../../../shared/botao-icone-component';
+import { Tab } from '../../../services/tab';
 
 /** The receipt of a credit operation, just made or re-issued from the transaction list. */
 @Component({
@@ -39,14 +39,14 @@ import { PageHeaderComponent } from '../../../shared/page-header-component';
     IonGrid,
     IonRow,
     IonCol,
-    IonButton,
-    IonIcon,
     BotoesComprovante,
+    BotaoIconeComponent,
   ],
   templateUrl: './venda-comprovante-page.html',
   styleUrl: './venda-comprovante-page.scss',
 })
 export class VendaComprovantePage implements PageLifecycle {
+  protected readonly Tab = Tab;
   private readonly menuProvider = inject(MenuProvider);
   private readonly terminalProvider = inject(TerminalProvider);
   private readonly uiHelper = inject(UiHelper);
