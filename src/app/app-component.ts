@@ -7,8 +7,8 @@ import { AppInfo } from '../platform/app-info/app-info';
 import { BiometricAuth } from '../platform/biometric/biometric-auth';
 import { DeviceInfo } from '../platform/device-info/device-info';
 import { DeviceShell } from '../platform/device-shell/device-shell';
-import { SecureStore } from '../platform/secure-store/secure-store';
 import { AppEvents } from '../services/app-events';
+import { BearerToken } from '../services/bearer-token';
 import { ClienteProvider } from '../services/cliente-provider';
 import { LoginProvider } from '../services/login-provider';
 import { MenuProvider } from '../services/menu-provider';
@@ -20,7 +20,6 @@ import { NavStack } from './nav-stack';
 import { SideMenu } from './side-menu';
 import { SideMenuState } from './side-menu-state';
 import { TabContainer } from './tab-container';
-import { StorageKey } from '../platform/storage-keys';
 
 /** Tabs whose screens take the whole height, pushing the tab bar out of sight. */
 const FULL_SCREEN_TABS = new Set<number>(TAB_NAMES.filter((tab) => TAB_TABLE[tab].fullScreen).map((tab) => Tab[tab]));
@@ -45,7 +44,7 @@ export class AppComponent implements OnInit {
   private readonly appInfo = inject(AppInfo);
   private readonly device = inject(DeviceInfo);
   private readonly biometric = inject(BiometricAuth);
-  private readonly secureStore = inject(SecureStore);
+  private readonly token = inject(BearerToken);
   private readonly events = inject(AppEvents);
   private readonly clienteProvider = inject(ClienteProvider);
   private readonly loginProvider = inject(LoginProvider);
@@ -82,7 +81,7 @@ export class AppComponent implements OnInit {
 
   async logout(callServer = true): Promise<void> {
     if (callServer) await this.startLogout();
-    await this.secureStore.remove(StorageKey.Token);
+    await this.token.remove();
     this.menu.enable(false);
     await this.navStack.setRoot('LoginPage');
   }
