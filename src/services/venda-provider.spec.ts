@@ -309,6 +309,16 @@ describe('VendaProvider', () => {
       ['v as text', payloadQr({ v: '80.25' })],
       ['v missing', payloadQr({ v: undefined })],
       ['v infinite', { ...valido, t: TEXTO_QR.replace('"v":80.25', '"v":1e999') }],
+      ['v of 309 digits', payloadQr({ v: 1e308 })],
+      ['v above what the amount field carries to the cent', payloadQr({ v: 90_071_992_547_410 })],
+      ['v with a tenth of a cent', payloadQr({ v: 0.001 })],
+      ['v with three decimals', payloadQr({ v: 80.255 })],
+      ['a shown pc below zero', payloadQr({ pc: -1 })],
+      ['a shown pc with three decimals', payloadQr({ pc: 26.755 })],
+      ['a shown pc of 309 digits', payloadQr({ pc: 1e308 })],
+      ['a shown pc as text', payloadQr({ pc: '26.75' })],
+      ['a shown pc missing', payloadQr({ pc: undefined })],
+      ['a shown pc with interest that is not a number', payloadQr({ stp: 'comJuros', tp: 3, pc: null })],
       ['pz zero', payloadQr({ pz: 0 })],
       ['pz over 100', payloadQr({ pz: 101 })],
       ['pz not whole', payloadQr({ pz: 1.5 })],
@@ -328,6 +338,18 @@ describe('VendaProvider', () => {
 
     it.each([1, 100])('accepts %i instalments', (pz) => {
       expect(venda.setITransacao(payloadQr({ pz }), 'QR')).toBe(true);
+    });
+
+    it.each<[string, Record<string, unknown>]>([
+      ['one cent', { v: 0.01, pc: 0 }],
+      ['cents that a double holds inexactly', { v: 0.29, pc: 0.1 }],
+      ['the largest amount the amount field carries', { v: 90_071_992_547_409.91 }],
+      ['a pc of zero', { pc: 0 }],
+      ['any pc at one instalment, where it is not shown', { pz: 1, stp: 'avista', tp: 1, pc: 'x' }],
+      ['any pc on an instalment kind that shows none', { stp: 'saque', pc: 1e308 }],
+    ])('accepts %s', (_, t) => {
+      expect(venda.setITransacao(payloadQr(t), 'QR')).toBe(true);
+      expect(venda.getITransacao()?.t.v).toBe(t['v'] ?? 80.25);
     });
   });
 

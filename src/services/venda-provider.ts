@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, finalize } from 'rxjs';
+import { MAIOR_VALOR } from '../shared/format-helper';
 import { ClienteProvider } from './cliente-provider';
 import { CryptoProvider } from './crypto-provider';
 import { MenuProvider } from './menu-provider';
@@ -245,6 +246,16 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** An amount the screens can show as it is: a number of reais, to the cent, that a typed amount could reach. */
+function valorEmReais(valor: unknown): boolean {
+  return typeof valor === 'number' && valor >= 0 && valor <= MAIOR_VALOR && Number(valor.toFixed(2)) === valor;
+}
+
+/** The details page shows the instalment amount only for these instalment kinds. */
+function mostraParcela(x: Record<string, unknown>): boolean {
+  return (x['pz'] as number) > 1 && (x['stp'] === 'semJuros' || x['stp'] === 'comJuros');
+}
+
 function lerPayload(payload: unknown): PayloadLido | null {
   if (!isObject(payload) || typeof payload['t'] !== 'string') return null;
   let x: unknown;
@@ -256,9 +267,9 @@ function lerPayload(payload: unknown): PayloadLido | null {
   if (!isObject(x)) return null;
   const c = payload['c'];
   const valido =
-    typeof x['v'] === 'number' &&
-    Number.isFinite(x['v']) &&
-    x['v'] > 0 &&
+    valorEmReais(x['v']) &&
+    (x['v'] as number) > 0 &&
+    (!mostraParcela(x) || valorEmReais(x['pc'])) &&
     Number.isInteger(x['pz']) &&
     (x['pz'] as number) >= 1 &&
     (x['pz'] as number) <= 100 &&
