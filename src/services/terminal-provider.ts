@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpContext } from '@angular/common/http';
 import { EventEmitter, Injectable, inject, signal } from '@angular/core';
 import { Observable, defer, map, of, switchMap } from 'rxjs';
 import { DeviceInfo } from '../platform/device-info/device-info';
@@ -6,6 +6,7 @@ import { FormatHelper } from '../shared/format-helper';
 import { queryText, strictParams } from './strict-param-codec';
 import { CADASTRO_TERMINAL_FIELDS, CadastroTerminal, StatusCredenciamento } from './cadastro-terminal';
 import { capturaNsu } from './captura-nsu';
+import { CHAMADA_CURTA } from './chamada-curta';
 import { ChavePagamento, PedidoAtivacao, QrTransacao, RetornoOperacao, Transacao } from './terminal-records';
 
 /** Every call the terminal makes about its own business, and the terminal record it keeps. */
@@ -210,7 +211,7 @@ export class TerminalProvider {
   }
 
   manterConexao(): Observable<unknown> {
-    return this.http.get('Terminal/ManterConexao');
+    return this.http.get('Terminal/ManterConexao', { context: new HttpContext().set(CHAMADA_CURTA, true) });
   }
 
   efetivarOperacao(lngNsuOperacao: unknown, strTipoOperacao: string): Observable<RetornoOperacao> {
