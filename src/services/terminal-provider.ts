@@ -182,12 +182,21 @@ export class TerminalProvider {
     return this.http.post(`Terminal/EnviarComprovanteTransacao?${queryText({ lngAutorizacao: str(lngAutorizacao), strDdd, strFone })}`, null);
   }
 
-  /** Registers a credit operation and, once accepted, effectuates it; the caller's package stays as it was. */
-  RegistrarOperacaoCredito(pacote: QrTransacao, strTipoOperacao: string): Observable<RetornoOperacao> {
+  /**
+   * Registers a credit operation and, once accepted, effectuates it; the caller's package stays as
+   * it was. `aceita` hears of the accepted registration before its effectuation goes out.
+   */
+  RegistrarOperacaoCredito(
+    pacote: QrTransacao,
+    strTipoOperacao: string,
+    aceita?: (registro: RetornoOperacao) => void,
+  ): Observable<RetornoOperacao> {
     return defer(() => this.http.post<RetornoOperacao>('Terminal/RegistrarOperacao', { ...pacote, strNsuCaptura: capturaNsu() })).pipe(
-      switchMap((registro) =>
-        registro?.blnSucesso === true ? this.efetivarOperacao(registro.lngNsuOperacao, strTipoOperacao) : of(registro),
-      ),
+      switchMap((registro) => {
+        if (registro?.blnSucesso !== true) return of(registro);
+        aceita?.(registro);
+        return this.efetivarOperacao(registro.lngNsuOperacao, strTipoOperacao);
+      }),
     );
   }
 
