@@ -54,7 +54,7 @@ export class AdministrativoFechamentoPage implements PageLifecycle {
 
   /** A closing fetched anew through the menu replaces the one shown. */
   iform(): void {
-    this.objFechamento.set(this.clienteProvider.getFechamento() as FechamentoDiario | undefined);
+    this.objFechamento.set(this.clienteProvider.getFechamento());
   }
 
   compartilhar(): void {
