@@ -1,3 +1,5 @@
+import { LinhaComprovante, texto } from '../../../shared/comprovante-card-component';
+
 /** The sale receipt as the server prints it; the page places the values, it never formats them. */
 export interface ComprovanteVenda {
   autorizacao?: number | string;
@@ -20,11 +22,6 @@ export interface ComprovanteVenda {
   cetAno?: string;
 }
 
-export interface LinhaComprovante {
-  rotulo: string;
-  valor: string;
-}
-
 /** The receipt's lines in print order; an absent field prints as nothing. */
 export function linhasComprovanteVenda(c: ComprovanteVenda | null | undefined): LinhaComprovante[] {
   const r = c ?? {};
@@ -45,8 +42,4 @@ export function linhasComprovanteVenda(c: ComprovanteVenda | null | undefined): 
   ];
   if (r.tipoParcelamento === 3) linhas.push({ rotulo: 'CET(A.A): ', valor: texto(r.cetAno) + '%' });
   return linhas;
-}
-
-export function texto(value: unknown): string {
-  return value == null ? '' : String(value);
 }
