@@ -22,6 +22,11 @@ import { TabContainer } from './tab-container';
 /** Tabs whose screens take the whole height, pushing the tab bar out of sight. */
 const FULL_SCREEN_TABS = new Set([2, 3, 4, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 17, 19, 20, 21, 22, 23, 24, 25, 26]);
 
+/** Resolves once the frame after the current one has been painted. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve))));
+}
+
 export function tabBarHeight(index: number): string {
   return FULL_SCREEN_TABS.has(index) ? '120%' : '100%';
 }
@@ -55,7 +60,12 @@ export class AppComponent implements OnInit {
 
   ngOnInit(): void {
     this.navStack.attach(this.nav());
-    void this.navStack.setRoot('LoginPage');
+    // The overlay code is fetched once the sign-in form is on screen, so it never delays the form.
+    void this.navStack
+      .setRoot('LoginPage')
+      .then(afterNextPaint)
+      .then(() => this.ui.preload())
+      .catch(() => undefined);
     void this.platform.ready().then(() => this.afterReady());
     void this.readVersion();
     this.menuProvider.navigationEvent.subscribe(({ page }) => this.onNavigation(page));
@@ -141,7 +151,6 @@ export class AppComponent implements OnInit {
         // keep going: the remaining steps don't depend on this one
       }
     }
-    void this.ui.preload().catch(() => undefined);
   }
 
   private async readVersion(): Promise<void> {
