@@ -1,39 +1,29 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowBack, documentText, receipt } from 'ionicons/icons';
 import { MenuProvider } from '../../services/menu-provider';
 import { Tab } from '../../services/tab';
 import { VendaProvider } from '../../services/venda-provider';
-import { DadosTerminalComponent } from '../../shared/dados-terminal-component';
-import { PageHeaderComponent } from '../../shared/page-header-component';
+import { DadosTerminalComponent } from '../../app/dados-terminal-component';
+import { PageHeaderComponent } from '../../app/page-header-component';
+import { BotaoIconeComponent } from '../../shared/botao-icone-component';
 
 /** Tab 3: the kind of bill payment, an invoice or one-off payment or an agreement's. */
 @Component({
   host: { class: 'button-menu' },
   selector: 'page-pagamento',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, IonButton, IonIcon, DadosTerminalComponent],
+  imports: [PageHeaderComponent, IonContent, BotaoIconeComponent, DadosTerminalComponent],
   template: `
     <qm-page-header />
     <ion-content>
       <qm-dados-terminal />
       <h2 class="titulo">{{ ' Formas de Pagamento ' }}</h2>
       <div class="botoes">
-        <div class="botao">
-          <ion-icon name="receipt" />
-          <ion-button shape="round" color="colorGeral" (click)="pagamentoFatura()">Pagamento de Fatura / Avulso</ion-button>
-        </div>
-        <div class="botao">
-          <ion-icon name="document-text" />
-          <ion-button shape="round" color="colorGeral" (click)="pagamentoAcordo()">Pagamento de Acordo</ion-button>
-        </div>
-        <div class="botao">
-          <ion-icon name="arrow-back" />
-          <ion-button shape="round" color="colorBtl" (click)="irpara(Tab.Inicio)">Voltar</ion-button>
-        </div>
+        <qm-botao-icone icone="receipt" cor="colorGeral" (acionar)="pagamentoFatura()">Pagamento de Fatura / Avulso</qm-botao-icone>
+        <qm-botao-icone icone="document-text" cor="colorGeral" (acionar)="pagamentoAcordo()">Pagamento de Acordo</qm-botao-icone>
+        <qm-botao-icone icone="arrow-back" cor="colorBtl" (acionar)="irpara(Tab.Inicio)">Voltar</qm-botao-icone>
       </div>
     </ion-content>
   `,

@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { shareSocial } from 'ionicons/icons';
@@ -18,9 +16,10 @@ import { Tab } from '../../../services/tab';
 import { TerminalProvider } from '../../../services/terminal-provider';
 import { UiHelper } from '../../../services/ui-helper';
 import { VendaProvider } from '../../../services/venda-provider';
+import { BotaoIconeComponent } from '../../../shared/botao-icone-component';
 import { BotoesComprovante } from '../../../shared/botoes-comprovante-component';
 import { ComprovanteCardComponent, texto } from '../../../shared/comprovante-card-component';
-import { PageHeaderComponent } from '../../../shared/page-header-component';
+import { PageHeaderComponent } from '../../../app/page-header-component';
 import { ComprovantePagamento, linhasComprovantePagamento } from './comprovante-pagamento';
 
 /** Tab 26: the receipt of a bill payment, just made or re-issued from the transaction list. */
@@ -34,12 +33,10 @@ import { ComprovantePagamento, linhasComprovantePagamento } from './comprovante-
     IonGrid,
     IonRow,
     IonCol,
-    IonButton,
-    IonIcon,
+    BotaoIconeComponent,
     BotoesComprovante,
   ],
   templateUrl: './pagamento-comprovante-page.html',
-  styleUrl: './pagamento-comprovante-page.scss',
 })
 export class PagamentoComprovantePage implements PageLifecycle {
   private readonly menuProvider = inject(MenuProvider);

@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -19,10 +17,11 @@ import { Tab } from '../../../services/tab';
 import { TerminalProvider } from '../../../services/terminal-provider';
 import { ChaveComprovantePagamento, RespostaPagamento } from '../../../services/terminal-records';
 import { VendaProvider } from '../../../services/venda-provider';
-import { DadosTerminalComponent } from '../../../shared/dados-terminal-component';
+import { DadosTerminalComponent } from '../../../app/dados-terminal-component';
+import { BotaoIconeComponent } from '../../../shared/botao-icone-component';
 import { FormatHelper } from '../../../shared/format-helper';
 import { MaskDirective } from '../../../shared/mask-directive';
-import { PageHeaderComponent } from '../../../shared/page-header-component';
+import { PageHeaderComponent } from '../../../app/page-header-component';
 import { valorComPonto } from '../../../shared/valor-decimal';
 
 const MASCARA_16 = '0000.0000.0000.0000';
@@ -48,8 +47,7 @@ interface PagamentoRegistrado {
     IonList,
     IonItem,
     IonInput,
-    IonButton,
-    IonIcon,
+    BotaoIconeComponent,
     MaskDirective,
     DadosTerminalComponent,
   ],
