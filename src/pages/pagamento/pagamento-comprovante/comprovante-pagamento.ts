@@ -1,25 +1,7 @@
+import type { ComprovantePagamento } from '../../../services/comprovantes';
 import { LinhaComprovante, texto } from '../../../shared/comprovante-card-component';
 
-/** The payment receipt as the server prints it; the page places the values, it never formats them. */
-export interface ComprovantePagamento {
-  autorizacao?: number | string;
-  terminal?: string;
-  cnpj?: string;
-  foneCliente?: string;
-  endereco?: string;
-  nsuTerminal?: string | number;
-  nsuProcessadora?: string | number;
-  data?: string;
-  hora?: string;
-  cliente?: string;
-  /** The card's identifier, shown as it is and sent back as the key's `lngCartao`. */
-  cartao?: string | number;
-  /** "R" agreement; anything else an invoice or one-off payment. */
-  tipoPagamento?: string;
-  valor?: string;
-  produto?: string;
-  sequencia?: string | number;
-}
+export type { ComprovantePagamento } from '../../../services/comprovantes';
 
 /** The receipt's lines in print order; a blank line parts the store's lines from the card holder's. */
 export function linhasComprovantePagamento(c: ComprovantePagamento | null | undefined): LinhaComprovante[] {

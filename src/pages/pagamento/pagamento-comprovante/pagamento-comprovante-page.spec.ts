@@ -71,7 +71,7 @@ describe('PagamentoComprovantePage', () => {
 
   afterEach(() => backend.verify());
 
-  async function enter(recibo: unknown, voltarPara?: number, fixture?: ComponentFixture<PagamentoComprovantePage>) {
+  async function enter(recibo: ComprovantePagamento, voltarPara?: number, fixture?: ComponentFixture<PagamentoComprovantePage>) {
     TestBed.inject(ClienteProvider).setComprovante(recibo);
     if (voltarPara !== undefined) TestBed.inject(VendaProvider).setVoltarComprovantePG(voltarPara);
     const f = fixture ?? TestBed.createComponent(PagamentoComprovantePage);

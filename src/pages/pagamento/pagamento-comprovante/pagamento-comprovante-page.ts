@@ -52,7 +52,7 @@ export class PagamentoComprovantePage implements PageLifecycle {
 
   // Kept out of the template, whose whitespace folding would merge the two trailing blanks.
   readonly titulo = ' Comprovante de Pagamento  ';
-  readonly comprovante = signal<ComprovantePagamento | undefined>(this.clienteProvider.GetComprovante<ComprovantePagamento>());
+  readonly comprovante = signal<ComprovantePagamento | undefined>(this.clienteProvider.GetComprovante());
   readonly indexVoltarPara = signal<number | undefined>(this.vendaProvider.gatVoltarComprovantePG());
   readonly linhas = computed(() => linhasComprovantePagamento(this.comprovante()));
 
@@ -62,7 +62,7 @@ export class PagamentoComprovantePage implements PageLifecycle {
 
   ionViewWillEnter(): void {
     this.uiHelper.hideLoading();
-    this.comprovante.set(this.clienteProvider.GetComprovante<ComprovantePagamento>());
+    this.comprovante.set(this.clienteProvider.GetComprovante());
     this.indexVoltarPara.set(this.vendaProvider.gatVoltarComprovantePG());
   }
 

@@ -1,26 +1,7 @@
 import { LinhaComprovante, texto } from '../../../shared/comprovante-card-component';
+import type { ComprovanteVenda } from '../../../services/comprovantes';
 
-/** The sale receipt as the server prints it; the page places the values, it never formats them. */
-export interface ComprovanteVenda {
-  autorizacao?: number | string;
-  terminal?: string;
-  cnpj?: string;
-  foneCliente?: string;
-  endereco?: string;
-  nsuTerminal?: string | number;
-  nsuProcessadora?: string | number;
-  data?: string;
-  hora?: string;
-  cliente?: string;
-  cartao?: string;
-  valor?: string;
-  tipoOperacao?: string;
-  prazo?: string | number;
-  prestacao?: string;
-  /** 3, the number, is with interest: only then does the CET line show. */
-  tipoParcelamento?: number | string;
-  cetAno?: string;
-}
+export type { ComprovanteVenda } from '../../../services/comprovantes';
 
 /** The receipt's lines in print order; an absent field prints as nothing. */
 export function linhasComprovanteVenda(c: ComprovanteVenda | null | undefined): LinhaComprovante[] {
