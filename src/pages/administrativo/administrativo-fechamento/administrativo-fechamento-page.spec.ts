@@ -59,21 +59,20 @@ describe('AdministrativoFechamentoPage', () => {
   }
 
   const el = (f: ComponentFixture<AdministrativoFechamentoPage>) => f.nativeElement as HTMLElement;
-  const linhas = (f: ComponentFixture<AdministrativoFechamentoPage>, scope = '') =>
-    [...el(f).querySelectorAll(`${scope} .linha`)].map((l) => [l.querySelector('.rotulo')!.textContent, l.querySelector('.valor')!.textContent]);
+  const linhas = (f: ComponentFixture<AdministrativoFechamentoPage>) =>
+    [...el(f).querySelectorAll('.linha')].map((l) => [l.querySelector('.rotulo')!.textContent, l.querySelector('.valor')!.textContent]);
   const tap = (f: ComponentFixture<AdministrativoFechamentoPage>, text: string) =>
     ([...el(f).querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === text) as HTMLElement).click();
 
-  it('shows the closing as sent, the store named by the terminal record, the header lines apart', async () => {
+  it('shows the closing as sent, the store named by the terminal record, the store\'s lines apart', async () => {
     const f = await enter(FECHAMENTO);
     expect(el(f).querySelector('ion-card-title')?.textContent).toBe('  Fechamento  ');
-    expect(linhas(f, 'ion-card-header')).toEqual([
+    expect(el(f).querySelector('.linha:nth-of-type(4) + br')).not.toBeNull();
+    expect(linhas(f)).toEqual([
       ['Loja:', 'Loja Centro'],
       ['Terminal:', '10000001'],
       ['Dia:', '15/01/2027'],
       ['Hora:', '18:02'],
-    ]);
-    expect(linhas(f, 'ion-card-content')).toEqual([
       ['Total de Vendas À Vista:', 'R$ 1.234,50'],
       ['Total de Vendas SEM JUROS:', 'R$ 600,00 '],
       ['Total de Vendas COM JUROS:', 'R$ 0,00'],

@@ -1,8 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
 import { arrowBack, shareSocial } from 'ionicons/icons';
@@ -18,6 +14,7 @@ import { Tab } from '../../../services/tab';
 import { TerminalProvider } from '../../../services/terminal-provider';
 import { UiHelper } from '../../../services/ui-helper';
 import { BotaoIconeComponent } from '../../../shared/botao-icone-component';
+import { ComprovanteCardComponent } from '../../../shared/comprovante-card-component';
 import { diaMesAno, linhasFechamento } from './linhas-fechamento';
 
 /** Tab 13: the day's closing as the server computed it, and its PDF to share. */
@@ -25,9 +22,8 @@ import { diaMesAno, linhasFechamento } from './linhas-fechamento';
   host: { class: 'button-row' },
   selector: 'page-administrativo-fechamento',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, DadosTerminalComponent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, BotaoIconeComponent],
+  imports: [PageHeaderComponent, IonContent, DadosTerminalComponent, ComprovanteCardComponent, BotaoIconeComponent],
   templateUrl: './administrativo-fechamento-page.html',
-  styleUrl: './administrativo-fechamento-page.scss',
 })
 export class AdministrativoFechamentoPage implements PageLifecycle {
   protected readonly Tab = Tab;
