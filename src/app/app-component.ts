@@ -12,15 +12,17 @@ import { AppEvents } from '../services/app-events';
 import { ClienteProvider } from '../services/cliente-provider';
 import { LoginProvider } from '../services/login-provider';
 import { MenuProvider } from '../services/menu-provider';
+import { TAB_NAMES, TAB_TABLE, Tab } from '../services/tab';
 import { TerminalProvider } from '../services/terminal-provider';
 import { UiHelper } from '../services/ui-helper';
 import { NavStack } from './nav-stack';
 import { SideMenu } from './side-menu';
 import { SideMenuState } from './side-menu-state';
 import { TabContainer } from './tab-container';
+import { StorageKey } from '../platform/storage-keys';
 
 /** Tabs whose screens take the whole height, pushing the tab bar out of sight. */
-const FULL_SCREEN_TABS = new Set([2, 3, 4, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 17, 19, 20, 21, 22, 23, 24, 25, 26]);
+const FULL_SCREEN_TABS = new Set<number>(TAB_NAMES.filter((tab) => TAB_TABLE[tab].fullScreen).map((tab) => Tab[tab]));
 
 /** Resolves once the frame after the current one has been painted. */
 function afterNextPaint(): Promise<void> {
@@ -86,7 +88,7 @@ export class AppComponent implements OnInit {
 
   async logout(callServer = true): Promise<void> {
     if (callServer) await this.startLogout();
-    await this.secureStore.remove('token');
+    await this.secureStore.remove(StorageKey.Token);
     this.menu.enable(false);
     await this.navStack.setRoot('LoginPage');
   }
@@ -107,7 +109,7 @@ export class AppComponent implements OnInit {
   }
 
   private onNavigation(index: number): void {
-    if (index === 0) void this.inicio();
+    if (index === Tab.Inicio) void this.inicio();
     else this.irpara(index);
   }
 

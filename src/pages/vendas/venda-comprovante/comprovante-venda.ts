@@ -1,24 +1,6 @@
-/** The sale receipt as the server prints it; the page places the values, it never formats them. */
-export interface ComprovanteVenda {
-  autorizacao?: number | string;
-  terminal?: string;
-  cnpj?: string;
-  foneCliente?: string;
-  endereco?: string;
-  nsuTerminal?: string | number;
-  nsuProcessadora?: string | number;
-  data?: string;
-  hora?: string;
-  cliente?: string;
-  cartao?: string;
-  valor?: string;
-  tipoOperacao?: string;
-  prazo?: string | number;
-  prestacao?: string;
-  /** 3, the number, is with interest: only then does the CET line show. */
-  tipoParcelamento?: number | string;
-  cetAno?: string;
-}
+import type { ComprovanteVenda } from '../../../services/comprovantes';
+
+export type { ComprovanteVenda } from '../../../services/comprovantes';
 
 export interface LinhaComprovante {
   rotulo: string;
