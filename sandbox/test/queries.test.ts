@@ -1,17 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { LOW_CARD, TOKEN_CARD, TestSandbox, buildPackage, sell, type Client, type Wire } from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import { LOW_CARD, TOKEN_CARD, buildPackage, cancelTransaction, sell, useSandbox, type Wire } from './harness.ts';
 
-let sb: TestSandbox;
-let client: Client;
-
-beforeAll(async () => {
-  sb = await TestSandbox.start();
-});
-afterAll(() => sb.close());
-beforeEach(async () => {
-  await sb.reset();
-  client = await sb.signIn();
-});
+const { sb, client } = useSandbox();
 
 const limits = async (card: string) => (await client.get('Terminal/ConsultarLimites', { strPlastico: card })).body;
 const outbox = async () => (await sb.control('outbox', undefined, 'GET')).body as Wire[];
@@ -19,7 +9,6 @@ const ask = (over: Record<string, unknown> = {}) =>
   client.post('Terminal/ConsultarCondicoes', { dblValorOperacao: '1000.00', strPlastico: TOKEN_CARD.card, intPrazo: 1, strTipoOperacao: 'C', ...over });
 const rotativo = (l: Wire) => [l.limiteDisponivelCompras, l.limiteDisponivelParcelado, l.limiteDisponivelParceladoMes, l.limiteDisponivelSaques];
 const dayText = (d: Date) => d.toLocaleDateString('pt-BR', { timeZone: 'America/Sao_Paulo' });
-const gerente = { strUsuario: 'gerente', strSenha: 'gerente123' };
 
 describe('limits', () => {
   it('a card with no operations shows its own limits, as texts with a decimal comma, and the holder and store', async () => {
@@ -47,11 +36,7 @@ describe('limits', () => {
     // Purchases and withdrawals share the revolving limit; the monthly one is for instalments only.
     expect(rotativo(await limits(LOW_CARD.card))).toEqual(['30,00', '30,00', '50,00', '30,00']);
     const t = ((await client.get('Terminal/ConsultarTransacoes')).body as Wire[]).find((x) => x.lngAutorizacao === r.body.lngNsuOperacao);
-    const undo = await client.post('Terminal/CancelarTransacao', {
-      datDataLocal: t.datData, dblValorCompra: t.dblValor, lngAutorizacao: t.lngAutorizacao, lngNsuCaptura: t.lngNsuCaptura,
-      strHoraLocal: t.strHora, strTipoOperacao: 'C', objUsuarioResponsavel: gerente,
-    });
-    expect(undo.status).toBe(200);
+    expect((await cancelTransaction(client, t)).status).toBe(200);
     expect(rotativo(await limits(LOW_CARD.card))).toEqual(['50,00', '50,00', '50,00', '50,00']);
   });
 

@@ -12,9 +12,8 @@ import { Tab } from '../../services/tab';
 import { TerminalProvider } from '../../services/terminal-provider';
 import { VendaProvider } from '../../services/venda-provider';
 import { FormatHelper } from '../../shared/format-helper';
-import { PageAlert } from '../../shared/page-alert';
+import { PageAlert } from '../../app/page-alert';
 import { valorComPonto } from '../../shared/valor-decimal';
-import { CondicoesParcelamento } from './condicoes-parcelamento';
 
 const MASCARA_16 = '0000.0000.0000.0000';
 const MASCARA_19 = '0000.0000.0000.0000.000';
@@ -114,8 +113,7 @@ export abstract class ConsultaValorParcela implements PageLifecycle {
     this.clienteProvider.setConsultasTipoOperacao(strTipoOperacao);
     this.acao.run(
       () => this.terminalProvider.consultarCondicoes(valor, plastico, prazo, strTipoOperacao),
-      (resposta) => {
-        const condicoes = resposta as CondicoesParcelamento | null;
+      (condicoes) => {
         if (condicoes?.blnSucesso !== true) {
           void this.pageAlert.show('', condicoes?.strMensagem);
           return;

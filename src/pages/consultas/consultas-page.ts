@@ -1,20 +1,19 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowBack, search } from 'ionicons/icons';
 import { MenuProvider } from '../../services/menu-provider';
+import { BotaoIconeComponent } from '../../shared/botao-icone-component';
 import { Tab } from '../../services/tab';
-import { DadosTerminalComponent } from '../../shared/dados-terminal-component';
-import { PageHeaderComponent } from '../../shared/page-header-component';
+import { DadosTerminalComponent } from '../../app/dados-terminal-component';
+import { PageHeaderComponent } from '../../app/page-header-component';
 
 /** Tab 4: the card queries. The withdrawal conditions page has no way in from here. */
 @Component({
   host: { class: 'button-menu' },
   selector: 'page-consultas',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, IonButton, IonIcon, DadosTerminalComponent],
+  imports: [PageHeaderComponent, IonContent, DadosTerminalComponent, BotaoIconeComponent],
   templateUrl: './consultas-page.html',
 })
 export class ConsultasPage {

@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -14,15 +12,16 @@ import { PageLifecycle } from '../../../app/page-lifecycle';
 import { ClienteProvider } from '../../../services/cliente-provider';
 import { MenuProvider } from '../../../services/menu-provider';
 import { pageAction } from '../../../services/page-action';
+import { BotaoIconeComponent } from '../../../shared/botao-icone-component';
 import { Tab } from '../../../services/tab';
 import { TerminalProvider } from '../../../services/terminal-provider';
 import { VendaProvider } from '../../../services/venda-provider';
-import { DadosTerminalComponent } from '../../../shared/dados-terminal-component';
+import { DadosTerminalComponent } from '../../../app/dados-terminal-component';
 import { FormatHelper } from '../../../shared/format-helper';
 import { MaskDirective } from '../../../shared/mask-directive';
-import { PageAlert } from '../../../shared/page-alert';
-import { PageHeaderComponent } from '../../../shared/page-header-component';
-import { LimitesDisponiveis } from '../limites-disponiveis';
+import { PageAlert } from '../../../app/page-alert';
+import { PageHeaderComponent } from '../../../app/page-header-component';
+import { LimitesDisponiveis } from '../../../services/consulta-records';
 
 const MASCARA_16 = '0000.0000.0000.0000';
 const MASCARA_19 = '0000.0000.0000.0000.000';
@@ -40,9 +39,8 @@ const MASCARA_19 = '0000.0000.0000.0000.000';
     IonList,
     IonItem,
     IonInput,
-    IonButton,
-    IonIcon,
     MaskDirective,
+    BotaoIconeComponent,
   ],
   templateUrl: './consultas-consultar-limite-page.html',
   styleUrl: '../consulta-form.scss',

@@ -6,7 +6,7 @@ import { ClienteProvider } from '../../../services/cliente-provider';
 import { MenuProvider } from '../../../services/menu-provider';
 import { VendaProvider } from '../../../services/venda-provider';
 import { HttpTestbed, httpTestbed } from '../../../testing/http-testing';
-import { LimitesDisponiveis } from '../limites-disponiveis';
+import { LimitesDisponiveis } from '../../../services/consulta-records';
 import { ConsultasListarLimitesPage } from './consultas-listar-limites-page';
 
 const LIMITES: LimitesDisponiveis = {

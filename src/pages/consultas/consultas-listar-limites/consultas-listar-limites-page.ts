@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -13,12 +12,14 @@ import { PageLifecycle } from '../../../app/page-lifecycle';
 import { AppEvents } from '../../../services/app-events';
 import { ClienteProvider } from '../../../services/cliente-provider';
 import { MenuProvider } from '../../../services/menu-provider';
+import { BotaoIconeComponent } from '../../../shared/botao-icone-component';
 import { Tab } from '../../../services/tab';
 import { UiHelper } from '../../../services/ui-helper';
 import { VendaProvider } from '../../../services/venda-provider';
 import { BotoesComprovante } from '../../../shared/botoes-comprovante-component';
-import { PageHeaderComponent } from '../../../shared/page-header-component';
-import { LimitesDisponiveis, linhasLimites } from '../limites-disponiveis';
+import { PageHeaderComponent } from '../../../app/page-header-component';
+import { LimitesDisponiveis } from '../../../services/consulta-records';
+import { linhasLimites } from '../linhas-limites';
 
 /** Tab 17: the available limits of the card just queried, as a receipt. */
 @Component({
@@ -34,8 +35,8 @@ import { LimitesDisponiveis, linhasLimites } from '../limites-disponiveis';
     IonGrid,
     IonRow,
     IonCol,
-    IonButton,
     BotoesComprovante,
+    BotaoIconeComponent,
   ],
   templateUrl: './consultas-listar-limites-page.html',
   styleUrl: '../comprovante-consulta.scss',
@@ -58,7 +59,7 @@ export class ConsultasListarLimitesPage implements PageLifecycle {
   /** A new query always replaces what the receipt showed before. */
   ionViewWillEnter(): void {
     this.uiHelper.hideLoading();
-    this.objListaLimites.set(this.clienteProvider.getListaLimite<LimitesDisponiveis>());
+    this.objListaLimites.set(this.clienteProvider.getListaLimite());
     this.indexVoltarPara.set(this.vendaProvider.gatVoltarLimitePG());
   }
 

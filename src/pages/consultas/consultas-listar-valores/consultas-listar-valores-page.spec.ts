@@ -7,7 +7,7 @@ import { MenuProvider } from '../../../services/menu-provider';
 import { TerminalProvider } from '../../../services/terminal-provider';
 import { VendaProvider } from '../../../services/venda-provider';
 import { HttpTestbed, httpTestbed } from '../../../testing/http-testing';
-import { CondicoesParcelamento } from '../condicoes-parcelamento';
+import { CondicoesParcelamento } from '../../../services/consulta-records';
 import { ConsultasListarValoresPage } from './consultas-listar-valores-page';
 
 const TERMINAL = { strNome: 'Loja Centro', strTerminal: '10000001', strCnpj: '12345678000190', strTelefone: '(11) 3333-1000', strEndereco: 'Rua Direita, 100' };
@@ -55,7 +55,7 @@ describe('ConsultasListarValoresPage', () => {
     cliente.setConsultasTipoOperacao(tipo === 'Compra' ? 'C' : 'S');
     cliente.setstrNrPlatico('6062820000000003');
     cliente.setListaValoresValorInformado('1.234,56', tipo);
-    cliente.setListaValores(condicoes);
+    cliente.setListaValores(condicoes as CondicoesParcelamento);
     TestBed.inject(VendaProvider).setVoltarValoresCS(4);
     const f = fixture ?? TestBed.createComponent(ConsultasListarValoresPage);
     f.componentInstance.ionViewWillEnter();

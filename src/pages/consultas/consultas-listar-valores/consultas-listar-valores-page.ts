@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -13,14 +12,16 @@ import { PageLifecycle } from '../../../app/page-lifecycle';
 import { AppEvents } from '../../../services/app-events';
 import { ClienteProvider, ValorInformado } from '../../../services/cliente-provider';
 import { MenuProvider } from '../../../services/menu-provider';
+import { BotaoIconeComponent } from '../../../shared/botao-icone-component';
 import { Tab } from '../../../services/tab';
 import { TerminalProvider } from '../../../services/terminal-provider';
 import { UiHelper } from '../../../services/ui-helper';
 import { VendaProvider } from '../../../services/venda-provider';
 import { BotoesComprovante } from '../../../shared/botoes-comprovante-component';
-import { DadosTerminalComponent } from '../../../shared/dados-terminal-component';
-import { PageHeaderComponent } from '../../../shared/page-header-component';
-import { CondicoesParcelamento, linhasCondicoes } from '../condicoes-parcelamento';
+import { DadosTerminalComponent } from '../../../app/dados-terminal-component';
+import { PageHeaderComponent } from '../../../app/page-header-component';
+import { CondicoesParcelamento } from '../../../services/consulta-records';
+import { linhasCondicoes } from '../linhas-condicoes';
 
 /** Tab 19: the conditions of the instalments just asked for, as a receipt dated when it is looked at. */
 @Component({
@@ -37,8 +38,8 @@ import { CondicoesParcelamento, linhasCondicoes } from '../condicoes-parcelament
     IonGrid,
     IonRow,
     IonCol,
-    IonButton,
     BotoesComprovante,
+    BotaoIconeComponent,
   ],
   templateUrl: './consultas-listar-valores-page.html',
   styleUrl: '../comprovante-consulta.scss',
@@ -75,7 +76,7 @@ export class ConsultasListarValoresPage implements PageLifecycle {
     const dois = (n: number) => String(n).padStart(2, '0');
     this.strData.set(`${dois(agora.getDate())}/${dois(agora.getMonth() + 1)}/${agora.getFullYear()}`);
     this.strHora.set(`${dois(agora.getHours())}:${dois(agora.getMinutes())}`);
-    this.objListaLimites.set(this.clienteProvider.getListaValores<CondicoesParcelamento>());
+    this.objListaLimites.set(this.clienteProvider.getListaValores());
     this.objListaValoresValorInformado.set(this.clienteProvider.getListaValoresValorInformado());
     this.indexVoltarPara.set(this.vendaProvider.gatVoltarValoresCS());
   }

@@ -6,9 +6,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { DadosTerminalComponent } from '../../../shared/dados-terminal-component';
+import { DadosTerminalComponent } from '../../../app/dados-terminal-component';
 import { MaskDirective } from '../../../shared/mask-directive';
-import { PageHeaderComponent } from '../../../shared/page-header-component';
+import { PageHeaderComponent } from '../../../app/page-header-component';
+import { BotaoIconeComponent } from '../../../shared/botao-icone-component';
 import { ConsultaValorParcela, OperacaoConsultada } from '../consulta-valor-parcela';
 
 /** Tab 21: what a purchase in instalments would come to. */
@@ -16,7 +17,7 @@ import { ConsultaValorParcela, OperacaoConsultada } from '../consulta-valor-parc
   host: { class: 'button-row' },
   selector: 'page-consultas-valor-parcela-compra',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, DadosTerminalComponent, ReactiveFormsModule, IonContent, IonList, IonItem, IonInput, IonButton, IonIcon, MaskDirective],
+  imports: [PageHeaderComponent, DadosTerminalComponent, ReactiveFormsModule, IonContent, IonList, IonItem, IonInput, IonButton, IonIcon, MaskDirective, BotaoIconeComponent],
   templateUrl: '../consulta-valor-parcela.html',
   styleUrl: '../consulta-form.scss',
 })

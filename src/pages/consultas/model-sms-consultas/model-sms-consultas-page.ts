@@ -4,8 +4,8 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { Observable } from 'rxjs';
 import { pageAction } from '../../../services/page-action';
 import { TerminalProvider } from '../../../services/terminal-provider';
-import { PageAlert } from '../../../shared/page-alert';
-import { SmsDialogViewComponent } from '../../../shared/sms-dialog-view-component';
+import { PageAlert } from '../../../app/page-alert';
+import { SmsDialogViewComponent } from '../../../app/sms-dialog-view-component';
 import { TelefoneCortado, cortaTelefone } from '../../../shared/telefone';
 
 /**

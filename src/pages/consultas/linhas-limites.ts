@@ -1,23 +1,7 @@
+import { LimitesDisponiveis } from '../../services/consulta-records';
 import { BrlPipe } from '../../shared/brl-pipe';
 import { FormatHelper } from '../../shared/format-helper';
 import { LinhaComprovante, texto } from './linha-comprovante';
-
-/** A card's available limits as the processor prints them; the four limits are texts such as "1234,56". */
-export interface LimitesDisponiveis {
-  terminal?: string | number;
-  cnpj?: string;
-  foneCliente?: string;
-  endereco?: string;
-  data?: string;
-  hora?: string;
-  cliente?: string;
-  plastico?: string;
-  limiteDisponivelCompras?: string;
-  limiteDisponivelParcelado?: string;
-  limiteDisponivelParceladoMes?: string;
-  limiteDisponivelSaques?: string;
-  pontosDisponiveis?: string | number;
-}
 
 const brl = new BrlPipe();
 

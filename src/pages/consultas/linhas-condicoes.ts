@@ -1,26 +1,7 @@
 import { CadastroTerminal } from '../../services/cadastro-terminal';
-import { ValorInformado } from '../../services/cliente-provider';
+import { CondicoesParcelamento, ValorInformado } from '../../services/consulta-records';
 import { BrlPipe } from '../../shared/brl-pipe';
 import { LinhaComprovante, texto } from './linha-comprovante';
-
-/** One set of instalment conditions, as the processor computes it. */
-export interface ParcelaCondicao {
-  strPrimeiroVencimento?: string;
-  dblValorPrestacao?: number;
-  intPrazo?: number;
-  dblValorIof?: number;
-  dblCetAnual?: number;
-  dblValorTarifa?: number;
-  dblTaxaMes?: number;
-}
-
-/** The reply of the conditions query. */
-export interface CondicoesParcelamento {
-  blnSucesso?: boolean;
-  strMensagem?: string;
-  strTelefone?: string;
-  lstParcelas?: ParcelaCondicao[];
-}
 
 /** When the receipt was looked at, as the device tells the time. */
 export interface MomentoConsulta {
