@@ -1,7 +1,7 @@
 import { CadastroTerminal } from '../../services/cadastro-terminal';
 import { CondicoesParcelamento, ValorInformado } from '../../services/consulta-records';
 import { BrlPipe } from '../../shared/brl-pipe';
-import { LinhaComprovante, texto } from './linha-comprovante';
+import { LinhaComprovante, texto } from '../../shared/comprovante-card-component';
 
 /** When the receipt was looked at, as the device tells the time. */
 export interface MomentoConsulta {
@@ -29,7 +29,7 @@ export function linhasCondicoes(
     { rotulo: 'Fone:', valor: texto(terminal.strTelefone) },
     { rotulo: 'Endereço:', valor: texto(terminal.strEndereco) },
     { rotulo: 'Data:', valor: momento.strData + '  ' + momento.strHora },
-    { rotulo: '', valor: '', vazia: true },
+    { rotulo: '', valor: '', quebra: true },
     { rotulo: 'Valor ' + texto(informado?.tipoDeOperacao) + ': ', valor: texto(informado?.valor) },
     { rotulo: 'Primeiro vencimento: ', valor: de(p?.strPrimeiroVencimento) },
     { rotulo: 'Prestação: ', valor: p ? brl.transform(p.dblValorPrestacao) : '' },

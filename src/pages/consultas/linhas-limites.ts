@@ -1,7 +1,7 @@
 import { LimitesDisponiveis } from '../../services/consulta-records';
 import { BrlPipe } from '../../shared/brl-pipe';
 import { FormatHelper } from '../../shared/format-helper';
-import { LinhaComprovante, texto } from './linha-comprovante';
+import { LinhaComprovante, texto } from '../../shared/comprovante-card-component';
 
 const brl = new BrlPipe();
 
@@ -23,7 +23,7 @@ export function linhasLimites(l: LimitesDisponiveis | null | undefined): LinhaCo
     { rotulo: 'Fone:', valor: texto(r.foneCliente) },
     { rotulo: 'Endereço:', valor: texto(r.endereco) },
     { rotulo: 'Data:', valor: texto(r.data) + '  ' + texto(r.hora) },
-    { rotulo: '', valor: '', vazia: true },
+    { rotulo: '', valor: '', quebra: true },
     { rotulo: 'Cliente:', valor: texto(r.cliente) },
     { rotulo: 'Cartão:', valor: texto(r.plastico) },
     { rotulo: 'Disponível Rotativo: ', valor: ' ' + limiteEmReais(r.limiteDisponivelCompras) },

@@ -84,7 +84,8 @@ describe('ConsultasListarLimitesPage', () => {
     expect(el(f).querySelector('qm-title-pages, qm-dados-terminal')).toBeNull();
     expect(el(f).querySelector('ion-card-title')?.textContent).toBe(' LIMITES DISPONÍVEIS ');
     expect(linhas(f)).toEqual(LINHAS);
-    expect(el(f).querySelector('.linha.vazia + br')).not.toBeNull();
+    // The empty line is followed by a break, parting the store's lines from the card holder's.
+    expect(el(f).querySelectorAll('.linha')[5].nextElementSibling?.tagName).toBe('BR');
     const img = el(f).querySelector('img')!;
     expect([img.getAttribute('src'), img.width, img.height]).toEqual(['assets/context/icons/sms-message.png', 60, 60]);
   });

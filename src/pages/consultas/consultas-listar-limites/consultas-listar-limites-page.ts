@@ -1,8 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -17,6 +13,7 @@ import { Tab } from '../../../services/tab';
 import { UiHelper } from '../../../services/ui-helper';
 import { VendaProvider } from '../../../services/venda-provider';
 import { BotoesComprovante } from '../../../shared/botoes-comprovante-component';
+import { ComprovanteCardComponent } from '../../../shared/comprovante-card-component';
 import { PageHeaderComponent } from '../../../app/page-header-component';
 import { LimitesDisponiveis } from '../../../services/consulta-records';
 import { linhasLimites } from '../linhas-limites';
@@ -28,18 +25,14 @@ import { linhasLimites } from '../linhas-limites';
   imports: [
     PageHeaderComponent,
     IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
     IonGrid,
     IonRow,
     IonCol,
     BotoesComprovante,
+    ComprovanteCardComponent,
     BotaoIconeComponent,
   ],
   templateUrl: './consultas-listar-limites-page.html',
-  styleUrl: '../comprovante-consulta.scss',
 })
 export class ConsultasListarLimitesPage implements PageLifecycle {
   private readonly events = inject(AppEvents);

@@ -1,8 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -18,6 +14,7 @@ import { TerminalProvider } from '../../../services/terminal-provider';
 import { UiHelper } from '../../../services/ui-helper';
 import { VendaProvider } from '../../../services/venda-provider';
 import { BotoesComprovante } from '../../../shared/botoes-comprovante-component';
+import { ComprovanteCardComponent } from '../../../shared/comprovante-card-component';
 import { DadosTerminalComponent } from '../../../app/dados-terminal-component';
 import { PageHeaderComponent } from '../../../app/page-header-component';
 import { CondicoesParcelamento } from '../../../services/consulta-records';
@@ -31,18 +28,14 @@ import { linhasCondicoes } from '../linhas-condicoes';
     PageHeaderComponent,
     DadosTerminalComponent,
     IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
     IonGrid,
     IonRow,
     IonCol,
     BotoesComprovante,
+    ComprovanteCardComponent,
     BotaoIconeComponent,
   ],
   templateUrl: './consultas-listar-valores-page.html',
-  styleUrl: '../comprovante-consulta.scss',
 })
 export class ConsultasListarValoresPage implements PageLifecycle {
   private readonly events = inject(AppEvents);
