@@ -9,7 +9,7 @@ import type { ComprovanteFidelidade, ComprovantePagamento, ComprovanteVenda } fr
 import type { CondicoesParcelamento, LimitesDisponiveis } from './consulta-records';
 import { capturaNsu } from './captura-nsu';
 import { CHAMADA_CURTA } from './chamada-curta';
-import { ChavePagamento, PedidoAtivacao, QrTransacao, RetornoOperacao, Transacao } from './terminal-records';
+import { ChavePagamento, PedidoAtivacao, QrTransacao, RespostaPagamento, RetornoOperacao, Transacao } from './terminal-records';
 
 /** Every call the terminal makes about its own business, and the terminal record it keeps. */
 @Injectable({ providedIn: 'root' })
@@ -113,8 +113,8 @@ export class TerminalProvider {
     strNsuCaptura: string,
     strTipoOperacao: string,
     strTipoCaptura: string,
-  ): Observable<unknown> {
-    return this.http.post('Terminal/RegistrarPagamento', {
+  ): Observable<RespostaPagamento | null> {
+    return this.http.post<RespostaPagamento | null>('Terminal/RegistrarPagamento', {
       strPlastico,
       dblValor,
       strValidade,
