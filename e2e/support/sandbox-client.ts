@@ -2,6 +2,8 @@
 export interface JournalEntry {
   method: string;
   path: string;
+  /** The request target as received, query text included. */
+  url: string;
   query: Record<string, string>;
   headers: Record<string, string>;
   body: string;
@@ -33,6 +35,11 @@ export class SandboxClient {
 
   fault(fault: Fault): Promise<unknown> {
     return this.call('POST', 'fault', fault);
+  }
+
+  /** Disarms every fault still armed: the connection is back. */
+  clearFaults(): Promise<unknown> {
+    return this.call('DELETE', 'fault');
   }
 
   journal(): Promise<JournalEntry[]> {

@@ -1,11 +1,7 @@
+import { LinhaComprovante, texto } from '../../../shared/comprovante-card-component';
 import type { ComprovanteVenda } from '../../../services/comprovantes';
 
 export type { ComprovanteVenda } from '../../../services/comprovantes';
-
-export interface LinhaComprovante {
-  rotulo: string;
-  valor: string;
-}
 
 /** The receipt's lines in print order; an absent field prints as nothing. */
 export function linhasComprovanteVenda(c: ComprovanteVenda | null | undefined): LinhaComprovante[] {
@@ -27,8 +23,4 @@ export function linhasComprovanteVenda(c: ComprovanteVenda | null | undefined): 
   ];
   if (r.tipoParcelamento === 3) linhas.push({ rotulo: 'CET(A.A): ', valor: texto(r.cetAno) + '%' });
   return linhas;
-}
-
-export function texto(value: unknown): string {
-  return value == null ? '' : String(value);
 }

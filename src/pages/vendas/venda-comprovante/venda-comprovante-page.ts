@@ -1,8 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -20,7 +16,8 @@ import { UiHelper } from '../../../services/ui-helper';
 import { pageAction } from '../../../services/page-action';
 import { VendaProvider } from '../../../services/venda-provider';
 import { BotoesComprovante } from '../../../shared/botoes-comprovante-component';
-import { ComprovanteVenda, linhasComprovanteVenda, texto } from './comprovante-venda';
+import { ComprovanteCardComponent, texto } from '../../../shared/comprovante-card-component';
+import { ComprovanteVenda, linhasComprovanteVenda } from './comprovante-venda';
 import { PageHeaderComponent } from '../../../app/page-header-component';
 import { BotaoIconeComponent } from '../../../shared/botao-icone-component';
 import { Tab } from '../../../services/tab';
@@ -32,10 +29,7 @@ import { Tab } from '../../../services/tab';
   imports: [
     PageHeaderComponent,
     IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
+    ComprovanteCardComponent,
     IonGrid,
     IonRow,
     IonCol,
@@ -43,7 +37,6 @@ import { Tab } from '../../../services/tab';
     BotaoIconeComponent,
   ],
   templateUrl: './venda-comprovante-page.html',
-  styleUrl: './venda-comprovante-page.scss',
 })
 export class VendaComprovantePage implements PageLifecycle {
   protected readonly Tab = Tab;
