@@ -57,9 +57,9 @@ test.describe('analytics configured but unreachable', () => {
     });
 
     await page.goto(probe.url);
-    const username = page.locator('page-login ion-input[name="username"] input');
+    const username = page.locator('page-login ion-input[formcontrolname="username"] input');
     await username.pressSequentially('lojista');
-    await page.locator('page-login ion-input[name="password"] input').pressSequentially('demo123');
+    await page.locator('page-login ion-input[formcontrolname="password"] input').pressSequentially('demo123');
     await page.locator('page-login ion-button', { hasText: 'Entrar' }).click();
     await expect(page.locator('page-home .card-resumo')).toHaveCount(3);
 

@@ -79,7 +79,7 @@ test('"Sair" sends "Logout" with the current token, forgets it and returns to th
   await choose(page, 'Sair');
   await expect(page.locator('page-login')).toBeVisible();
   await expect(tabs(page)).toHaveCount(0);
-  await expect(page.locator('page-login ion-input[name="username"] input')).toHaveValue('lojista');
+  await expect(page.locator('page-login ion-input[formcontrolname="username"] input')).toHaveValue('lojista');
   await expect.poll(async () => (await sandbox.requests('Logout')).length).toBe(1);
   const [record] = await sandbox.requests('Terminal/ValidarTerminal');
   const [logout] = await sandbox.requests('Logout');

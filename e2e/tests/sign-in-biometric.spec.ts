@@ -20,8 +20,8 @@ async function fingerprintReader(page: Page): Promise<{ cdp: CDPSession; authent
 }
 
 const fingerprint = (page: Page) => page.locator('page-login ion-button.fingerprint');
-const userField = (page: Page) => page.locator('page-login ion-input[name="username"] input');
-const passwordField = (page: Page) => page.locator('page-login ion-input[name="password"] input');
+const userField = (page: Page) => page.locator('page-login ion-input[formcontrolname="username"] input');
+const passwordField = (page: Page) => page.locator('page-login ion-input[formcontrolname="password"] input');
 
 async function sair(page: Page): Promise<void> {
   const button = page.locator('tabss > .tab-pages > .ion-page:not(.ion-page-hidden) ion-menu-button');

@@ -7,8 +7,8 @@ import { signIn } from '../support/sign-in';
 
 const version = (JSON.parse(readFileSync(resolve(import.meta.dirname, '../../package.json'), 'utf8')) as { version: string }).version;
 
-const userField = (page: Page) => page.locator('page-login ion-input[name="username"] input');
-const passwordField = (page: Page) => page.locator('page-login ion-input[name="password"] input');
+const userField = (page: Page) => page.locator('page-login ion-input[formcontrolname="username"] input');
+const passwordField = (page: Page) => page.locator('page-login ion-input[formcontrolname="password"] input');
 const entrar = (page: Page) => page.locator('page-login ion-button', { hasText: 'Entrar' });
 const alertMessage = (page: Page) => page.locator('ion-alert .alert-message');
 

@@ -120,7 +120,7 @@ test.describe('technical pages', () => {
     test('"Limpar app" forgets the user, the token and the address, and leaves a first-start sign-in page', async ({ page, sandbox }) => {
       await signIn(page);
       await page.reload();
-      await expect(page.locator('page-login ion-input[name="username"] input')).toHaveValue('lojista');
+      await expect(page.locator('page-login ion-input[formcontrolname="username"] input')).toHaveValue('lojista');
 
       await openTechnicalPage(page, serviceLoginA);
       await changeAddress(page, `${otherApi.url}/WebApi`);
@@ -130,8 +130,8 @@ test.describe('technical pages', () => {
       const login = page.locator('page-login');
       await expect(login).toBeVisible();
       await expect(ambiente(page)).toHaveCount(0);
-      await expect(login.locator('ion-input[name="username"] input')).toHaveValue('');
-      await expect(login.locator('ion-input[name="password"] input')).toHaveValue('');
+      await expect(login.locator('ion-input[formcontrolname="username"] input')).toHaveValue('');
+      await expect(login.locator('ion-input[formcontrolname="password"] input')).toHaveValue('');
       await expect(login.locator('ion-button', { hasText: 'Entrar' })).toHaveAttribute('disabled');
       expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('lojista.')))).toEqual([]);
 
