@@ -1,7 +1,7 @@
 import { MSG } from '../authoriser.ts';
 import { merchantFee } from '../conditions.ts';
 import { digitsOnly, toCents } from '../format.ts';
-import { saldoCartao } from '../ledger.ts';
+import { pontosGanhos, saldoCartao } from '../ledger.ts';
 import { OPERACOES } from '../operation-codes.ts';
 import { comprovanteFidelidade, comprovanteVenda } from '../receipts.ts';
 import { tipoParcelamentoDe } from '../store.ts';
@@ -36,7 +36,8 @@ function registrar(ctx: SandboxContext, req: AuthedRequest, op: OperacaoAutoriza
     hora: ctx.clock.timeOfDay(),
     nsuCaptura: op.nsuCaptura,
     captura: op.captura,
-    pontos: op.operacao === 'fdPontuar' ? Math.floor(op.valor / 100) : undefined,
+    // The points are written into the record at the rate of the day, as a processor's journal would.
+    pontos: op.operacao === 'fdPontuar' ? pontosGanhos(op.valor, ctx.settings.pontosPorReal) : undefined,
   });
 }
 
