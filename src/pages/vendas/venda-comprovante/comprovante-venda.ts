@@ -1,14 +1,8 @@
+import { CabecalhoComprovante, LinhaComprovante, linhasLoja, texto } from '../../../shared/linhas-comprovante';
+
 /** The sale receipt as the server prints it; the page places the values, it never formats them. */
-export interface ComprovanteVenda {
+export interface ComprovanteVenda extends CabecalhoComprovante {
   autorizacao?: number | string;
-  terminal?: string;
-  cnpj?: string;
-  foneCliente?: string;
-  endereco?: string;
-  nsuTerminal?: string | number;
-  nsuProcessadora?: string | number;
-  data?: string;
-  hora?: string;
   cliente?: string;
   cartao?: string;
   valor?: string;
@@ -20,22 +14,11 @@ export interface ComprovanteVenda {
   cetAno?: string;
 }
 
-export interface LinhaComprovante {
-  rotulo: string;
-  valor: string;
-}
-
 /** The receipt's lines in print order; an absent field prints as nothing. */
 export function linhasComprovanteVenda(c: ComprovanteVenda | null | undefined): LinhaComprovante[] {
   const r = c ?? {};
   const linhas: LinhaComprovante[] = [
-    { rotulo: 'Terminal: ', valor: texto(r.terminal) },
-    { rotulo: 'CNPJ:', valor: ' ' + texto(r.cnpj) + ' ' },
-    { rotulo: 'Fone:', valor: texto(r.foneCliente) },
-    { rotulo: 'Endereço:', valor: texto(r.endereco) },
-    { rotulo: 'NSU Terminal:', valor: texto(r.nsuTerminal) },
-    { rotulo: 'NSU Processadora:', valor: texto(r.nsuProcessadora) },
-    { rotulo: 'Data:', valor: texto(r.data) + '  ' + texto(r.hora) },
+    ...linhasLoja(r),
     { rotulo: 'Cliente:', valor: texto(r.cliente) },
     { rotulo: 'Cartão: ', valor: texto(r.cartao) },
     { rotulo: 'Valor: ', valor: 'R$ ' + texto(r.valor) },
@@ -45,8 +28,4 @@ export function linhasComprovanteVenda(c: ComprovanteVenda | null | undefined): 
   ];
   if (r.tipoParcelamento === 3) linhas.push({ rotulo: 'CET(A.A): ', valor: texto(r.cetAno) + '%' });
   return linhas;
-}
-
-export function texto(value: unknown): string {
-  return value == null ? '' : String(value);
 }

@@ -1,9 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -22,7 +18,9 @@ import { TerminalProvider } from '../../../services/terminal-provider';
 import { UiHelper } from '../../../services/ui-helper';
 import { VendaProvider } from '../../../services/venda-provider';
 import { BotoesComprovante } from '../../../shared/botoes-comprovante-component';
-import { ComprovanteVenda, linhasComprovanteVenda, texto } from './comprovante-venda';
+import { LinhasComprovanteComponent } from '../../../shared/linhas-comprovante-component';
+import { texto } from '../../../shared/linhas-comprovante';
+import { ComprovanteVenda, linhasComprovanteVenda } from './comprovante-venda';
 import { PageHeaderComponent } from '../../../shared/page-header-component';
 
 /** The receipt of a credit operation, just made or re-issued from the transaction list. */
@@ -32,10 +30,7 @@ import { PageHeaderComponent } from '../../../shared/page-header-component';
   imports: [
     PageHeaderComponent,
     IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
+    LinhasComprovanteComponent,
     IonGrid,
     IonRow,
     IonCol,
