@@ -1,0 +1,29 @@
+import { CabecalhoComprovante, LINHA_VAZIA, LinhaComprovante, linhasLoja, texto } from '../../../shared/linhas-comprovante';
+
+/** The loyalty receipt as the server prints it; the page places the values, it never formats them. */
+export interface ComprovanteFidelidade extends CabecalhoComprovante {
+  autorizacao?: number | string;
+  cliente?: string;
+  cartao?: string;
+  /** "P" earned points, "U" used bonus: it chooses the closing lines. */
+  tipoOperacao?: string;
+  valor?: string;
+  totalPontos?: number | string;
+  saldoPontos?: number | string;
+}
+
+/** The receipt's lines in print order; an absent field prints as nothing. */
+export function linhasComprovanteFidelidade(c: ComprovanteFidelidade | null | undefined): LinhaComprovante[] {
+  const r = c ?? {};
+  const linhas: LinhaComprovante[] = [
+    ...linhasLoja(r),
+    LINHA_VAZIA,
+    { rotulo: 'Cliente:', valor: texto(r.cliente) },
+    { rotulo: 'Cartão:', valor: texto(r.cartao) },
+  ];
+  if (r.tipoOperacao === 'U') linhas.push({ rotulo: 'Valor: ', valor: 'R$ ' + texto(r.valor) });
+  if (r.tipoOperacao === 'P') {
+    linhas.push({ rotulo: 'Valor ganho: ', valor: texto(r.totalPontos) }, { rotulo: 'Saldo atual de pontos: ', valor: texto(r.saldoPontos) });
+  }
+  return linhas;
+}
