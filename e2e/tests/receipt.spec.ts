@@ -1,8 +1,7 @@
 import { Locator, Page } from '@playwright/test';
-import { PDFDocument } from 'pdf-lib';
 import { readFile } from 'node:fs/promises';
-import { inflateSync } from 'node:zlib';
 import { expect, test } from '../fixtures';
+import { expectAlert, expectPdfWithNumber, texts } from '../support/receipt';
 import { signIn } from '../support/sign-in';
 
 interface Recibo {
@@ -59,47 +58,6 @@ async function confirmedCount(page: Page): Promise<number> {
   const match = /(\d+) transa/.exec(text);
   if (!match) throw new Error('no count on the confirmed card');
   return Number(match[1]);
-}
-
-/** Texts exactly as they stand in the page, blanks included. */
-function texts(locator: Locator): Promise<(string | null)[]> {
-  return locator.evaluateAll((els) => els.map((e) => e.textContent));
-}
-
-/** Every text the PDF holds in its content streams, compressed or not. */
-function pdfContent(bytes: Buffer): string {
-  const raw = bytes.toString('latin1');
-  const parts = [raw];
-  const marker = /stream\r?\n/g;
-  for (let m = marker.exec(raw); m; m = marker.exec(raw)) {
-    const start = m.index + m[0].length;
-    const end = raw.indexOf('endstream', start);
-    if (end < 0) break;
-    try {
-      parts.push(inflateSync(bytes.subarray(start, end)).toString('latin1'));
-    } catch {
-      // Not a deflated stream: its raw text is already in `raw`.
-    }
-  }
-  return parts.join('\n');
-}
-
-/** A PDF that loads and writes the number, as plain or as hex glyph codes. */
-async function expectPdfWithNumber(bytes: Buffer, autorizacao: string): Promise<void> {
-  expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
-  const doc = await PDFDocument.load(bytes);
-  expect(doc.getPageCount()).toBeGreaterThan(0);
-  const content = pdfContent(bytes);
-  const hex = Buffer.from(autorizacao, 'latin1').toString('hex').toUpperCase();
-  expect(content.includes(autorizacao) || content.toUpperCase().includes(hex)).toBe(true);
-}
-
-async function expectAlert(page: Page, title: string, subTitle: string): Promise<void> {
-  const alert = page.locator('ion-alert.alertError');
-  await expect(alert.locator('.alert-title')).toHaveText(title);
-  await expect(alert.locator('.alert-sub-title')).toHaveText(subTitle);
-  await alert.locator('button', { hasText: 'fechar' }).click();
-  await expect(alert).toHaveCount(0);
 }
 
 test('after a typed sale the receipt shows the sandbox\'s record line by line', async ({ page }) => {
