@@ -1,5 +1,5 @@
 /** Where the build finds the browser tests' seams, relative to the repository root. */
-export const TEST_SEAMS_FILE = 'src/app/generated/test-seams.ts';
+export const TEST_SEAMS_FILE = 'src/generated/test-seams.ts';
 
 /**
  * The module the app imports its test seams from: the seams themselves for the browser tests'
@@ -7,6 +7,6 @@ export const TEST_SEAMS_FILE = 'src/app/generated/test-seams.ts';
  */
 export function testSeamsModule(on: boolean): string {
   return on
-    ? "export { installTestSeams as testSeams } from '../e2e-seams';\n"
+    ? "export { installTestSeams as testSeams } from '../app/e2e-seams';\n"
     : "import type { Injector } from '@angular/core';\n\nexport const testSeams: ((injector: Injector) => void) | null = null;\n";
 }

@@ -2,7 +2,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app-component';
 import { startAnalytics } from './app/analytics-start';
 import { appConfig } from './app/app.config';
-import { testSeams } from './app/generated/test-seams';
+import { testSeams } from './generated/test-seams';
 
 bootstrapApplication(AppComponent, appConfig).then(
   (app) => {

@@ -4,10 +4,12 @@ import { UNMATCHABLE_HASH, verifySecret } from '../secrets.ts';
 import { newestFirst, transacaoWire } from '../transaction-view.ts';
 import { field, ok, param, refusal, rejection, secured, success, type Route } from './route.ts';
 import { isRecord } from '../authoriser.ts';
+import { letraDoTipo } from '../operation-codes.ts';
+import { cancelamentoDe } from '../transaction-states.ts';
+import type { SandboxStore } from '../store.ts';
 import type { Transacao } from '../model.ts';
 
 const NAO_ENCONTRADA = 'Transação não encontrada';
-const LETRA: Partial<Record<Transacao['tipo'], string>> = { COMPRA: 'C', SAQUE: 'S', UTILIZACAO: 'U', PONTUACAO: 'P' };
 
 /** "YYYY-MM-DD" from a picker value (a time part, if any, is ignored); null when absent or empty. */
 function dayOf(value: unknown): string | null | undefined {
@@ -17,11 +19,10 @@ function dayOf(value: unknown): string | null | undefined {
   return m ? m[1] : undefined;
 }
 
-/** Cancels a confirmed transaction ("C") or undoes a pending one ("E"). */
-function cancelar(t: Transacao): string | undefined {
-  if (t.situacao === 'C' || t.situacao === 'E') return 'Transação já cancelada';
-  t.situacao = t.situacao === 'P' ? 'E' : 'C';
-  return undefined;
+/** Cancels a confirmed transaction ("C") or undoes a pending one ("E"); the refusal's text otherwise. */
+function cancelar(store: SandboxStore, t: Transacao): string | undefined {
+  const r = store.transicionar(t, cancelamentoDe(t.situacao));
+  return r.ok ? undefined : r.message;
 }
 
 export const transactionRoutes: Route[] = [
@@ -55,10 +56,8 @@ export const transactionRoutes: Route[] = [
   secured('POST', 'Terminal/ConfirmarTransacao', (req, ctx) => {
     const t = ctx.store.porAutorizacao(req.terminal.terminalId, field(req, 'lngAutorizacao'));
     if (!t) return rejection(NAO_ENCONTRADA);
-    if (t.situacao === 'A' || t.situacao === 'L') return rejection('Transação já confirmada');
-    if (t.situacao !== 'P') return rejection('Transação cancelada');
-    t.situacao = 'A';
-    return success('Transação confirmada');
+    const r = ctx.store.transicionar(t, 'confirmar');
+    return r.ok ? success('Transação confirmada') : rejection(r.message);
   }),
 
   // Sales and loyalty operations need a responsible user of the same store with the cancel right.
@@ -77,10 +76,10 @@ export const transactionRoutes: Route[] = [
     const valor = toCents(field(req, 'dblValorCompra'));
     const nsu = field(req, 'lngNsuCaptura');
     const letra = field(req, 'strTipoOperacao');
-    if (valor !== t.valor || Number(nsu) !== t.nsuCaptura || (letra !== undefined && letra !== LETRA[t.tipo])) {
+    if (valor !== t.valor || Number(nsu) !== t.nsuCaptura || (letra !== undefined && letra !== letraDoTipo(t.tipo))) {
       return rejection('Dados da transação não conferem');
     }
-    const erro = cancelar(t);
+    const erro = cancelar(ctx.store, t);
     return erro ? rejection(erro) : success('Transação cancelada');
   }),
 
@@ -92,7 +91,7 @@ export const transactionRoutes: Route[] = [
       param(req, 'lngSequencia'),
     );
     if (!t) return rejection('Pagamento não encontrado');
-    const erro = cancelar(t);
+    const erro = cancelar(ctx.store, t);
     return erro ? rejection(erro) : success('Pagamento cancelado');
   }),
 ];

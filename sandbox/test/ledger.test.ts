@@ -1,29 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CARD1, CARD2, EXPIRED_CARD, TestSandbox, buildPackage, sell, type Client, type Wire } from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import { CARD1, CARD2, EXPIRED_CARD, GERENTE, buildPackage, cancelTransaction, sell, useSandbox, type Wire } from './harness.ts';
 
-let sb: TestSandbox;
-let client: Client;
-
-beforeAll(async () => {
-  sb = await TestSandbox.start();
-});
-afterAll(() => sb.close());
-beforeEach(async () => {
-  await sb.reset();
-  client = await sb.signIn('lojista', 'demo123', `fresh-${Math.random()}`);
-});
+const { sb, client } = useSandbox({ signIn: () => ['lojista', 'demo123', `fresh-${Math.random()}`] });
 
 const GROUP: Record<string, string> = { A: 'objTransacoesConfirmadas', L: 'objTransacoesConfirmadas', P: 'objTransacoesPendentes', C: 'objTransacoesCanceladas', E: 'objTransacoesCanceladas' };
 const summary = async (c = client) => (await c.get('Terminal/ConsultarResumoDeTransacoes')).body;
 const list = async (c = client) => (await c.get('Terminal/ConsultarTransacoes')).body as Wire[];
 const closing = async (c = client) => JSON.parse((await c.get('Terminal/ConsultarFechamentoDiario')).body);
 const limits = async (card = CARD1.card) => (await client.get('Terminal/ConsultarLimites', { strPlastico: card })).body;
-const gerente = { strUsuario: 'gerente', strSenha: 'gerente123' };
-const cancel = (t: Wire, objUsuarioResponsavel: unknown = gerente, c = client) =>
-  c.post('Terminal/CancelarTransacao', {
-    datDataLocal: t.datData, dblValorCompra: t.dblValor, lngAutorizacao: t.lngAutorizacao, lngNsuCaptura: t.lngNsuCaptura,
-    strHoraLocal: t.strHora, strTipoOperacao: ({ COMPRA: 'C', SAQUE: 'S', UTILIZACAO: 'U', PONTUACAO: 'P' } as Wire)[t.strTipo], objUsuarioResponsavel,
-  });
+const cancel = (t: Wire, objUsuarioResponsavel: unknown = GERENTE, c = client) => cancelTransaction(c, t, objUsuarioResponsavel);
 const reais = (s: string) => Number(s.replace(/\./g, '').replace(',', '.'));
 
 function totalsOf(rows: Wire[]) {
@@ -276,10 +261,26 @@ describe('bill payment', () => {
     ['an amount with a comma', { dblValor: '10,00' }, 'Valor inválido'],
     ['an agreement payment on a card without one', { strTipoOperacao: 'R' }, 'Cartão sem acordo em aberto'],
     ['an agreement payment above its balance', { strPlastico: CARD2.card, strValidade: CARD2.validity, strTipoOperacao: 'R', dblValor: '1900.01' }, 'Valor acima do saldo do acordo'],
-  ])('refuses %s with HTTP 400', async (_n, over, message) => {
+    ['a typed validity already past', { strValidade: '01/2020' }, 'Cartão vencido'],
+    ['a negative amount', { dblValor: '-10.00' }, 'Valor inválido'],
+    ['an amount with three decimals', { dblValor: '10.001' }, 'Valor inválido'],
+    ['no amount', { dblValor: undefined }, 'Valor inválido'],
+    ['an unknown payment kind', { strTipoOperacao: 'X' }, 'Dados da transação não conferem'],
+    ['a capture other than typed', { strTipoCaptura: 'QR' }, 'Dados da transação não conferem'],
+  ])('refuses %s with HTTP 400 and registers nothing', async (_n, over, message) => {
+    const before = (await list()).length;
     const r = await pay(over);
     expect(r.status).toBe(400);
     expect(r.body).toEqual({ blnSucesso: false, strMensagem: message });
+    expect((await list()).length).toBe(before);
+  });
+
+  it('refuses on a terminal not yet accredited and a body that is no record', async () => {
+    const pendente = await sb.signIn('pendente', 'pendente123', 'device-P');
+    expect((await pay({}, pendente)).body).toEqual({ blnSucesso: false, strMensagem: 'Terminal não habilitado' });
+    const r = await client.post('Terminal/RegistrarPagamento', [CARD1.card]);
+    expect(r.status).toBe(400);
+    expect(r.body.strMensagem).toBe('Dados da transação não conferem');
   });
 
   it('an agreement payment up to its balance goes through; a store without payments refuses', async () => {

@@ -1,21 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CARD1, TestSandbox, buildPackage, pdfText, type Client, type Wire } from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import { CARD1, buildPackage, pdfText, useSandbox, type Client, type Wire } from './harness.ts';
 
-let sb: TestSandbox;
-let client: Client;
+const { sb, client } = useSandbox({ signIn: () => ['lojista', 'demo123', `fresh-${Math.random()}`] });
 
-beforeAll(async () => {
-  sb = await TestSandbox.start();
-});
-afterAll(() => sb.close());
-beforeEach(async () => {
-  await sb.reset();
-  client = await sb.signIn('lojista', 'demo123', `fresh-${Math.random()}`);
-});
-
-const loyalty = (amount: number, stp: 'fdPontuar' | 'fdUtilizar', c = client) =>
+const loyalty = (amount: number, stp: 'fdPontuar' | 'fdUtilizar', c: Client = client) =>
   c.post('Terminal/RegistrarOperacaoFidelidade', buildPackage({ ...CARD1, amount, stp }));
-const receipt = (n: number, letter: string, c = client) =>
+const receipt = (n: number, letter: string, c: Client = client) =>
   c.get('Terminal/EmitirComprovanteTransacaoFidelidadeApp', { lngAutorizacao: String(n), strTipoOperacao: letter });
 const summary = async () => (await client.get('Terminal/ConsultarResumoDeTransacoes')).body;
 const list = async () => (await client.get('Terminal/ConsultarTransacoes')).body as Wire[];

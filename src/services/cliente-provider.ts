@@ -1,9 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { strictParams } from '../shared/strict-param-codec';
+import { strictParams } from './strict-param-codec';
 import { KeyValueStore } from '../platform/key-value-store/key-value-store';
 import { SecureStore } from '../platform/secure-store/secure-store';
+import { StorageKey } from '../platform/storage-keys';
 
 export interface OperacaoVenda {
   strOperacao?: string;
@@ -161,31 +162,31 @@ export class ClienteProvider {
   }
 
   armazenaHabilitarFingNoDispositivo(available: boolean): Promise<void> {
-    return this.store.set('fingerpAvailable', available);
+    return this.store.set(StorageKey.FingerpAvailable, available);
   }
 
   async carregaHabilitarFingDoDispositivo(): Promise<boolean | null> {
-    return this.store.get<boolean>('fingerpAvailable');
+    return this.store.get<boolean>(StorageKey.FingerpAvailable);
   }
 
   armazenaUsuarioNoDispositivo(username: string): Promise<void> {
-    return this.store.set('username', username);
+    return this.store.set(StorageKey.Username, username);
   }
 
   /** Also drops a copy that an older install left in the plain store, which would otherwise stay there. */
   async armazenaSenhaNoDispositivo(password: string): Promise<void> {
-    await this.secureStore.set('userSenha', password);
-    await this.store.remove('userSenha');
+    await this.secureStore.set(StorageKey.UserSenha, password);
+    await this.store.remove(StorageKey.UserSenha);
   }
 
   /** A password that an older install left in the plain store moves into the secure one on first read. */
   async carregaSenhaDoDispositivo(): Promise<string | null> {
-    const kept = await this.secureStore.get('userSenha');
+    const kept = await this.secureStore.get(StorageKey.UserSenha);
     if (kept !== null) return kept;
-    const legacy = await this.store.get<string>('userSenha');
+    const legacy = await this.store.get<string>(StorageKey.UserSenha);
     if (legacy === null) return null;
-    await this.secureStore.set('userSenha', legacy);
-    await this.store.remove('userSenha');
+    await this.secureStore.set(StorageKey.UserSenha, legacy);
+    await this.store.remove(StorageKey.UserSenha);
     return legacy;
   }
 }

@@ -3,7 +3,7 @@ import { EventEmitter, Injectable, inject, signal } from '@angular/core';
 import { Observable, defer, map, of, switchMap } from 'rxjs';
 import { DeviceInfo } from '../platform/device-info/device-info';
 import { FormatHelper } from '../shared/format-helper';
-import { queryText, strictParams } from '../shared/strict-param-codec';
+import { queryText, strictParams } from './strict-param-codec';
 import { CADASTRO_TERMINAL_FIELDS, CadastroTerminal, StatusCredenciamento } from './cadastro-terminal';
 import { capturaNsu } from './captura-nsu';
 import { ChavePagamento, PedidoAtivacao, QrTransacao, RetornoOperacao, Transacao } from './terminal-records';

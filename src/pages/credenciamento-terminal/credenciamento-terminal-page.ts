@@ -10,7 +10,7 @@ import { SideMenuState } from '../../app/side-menu-state';
 import { Environment } from '../../services/environment';
 import { TerminalProvider } from '../../services/terminal-provider';
 import { UiHelper } from '../../services/ui-helper';
-import { HomologacaoAppComponent } from '../../shared/homologacao-app-component';
+import { HomologacaoAppComponent } from '../../app/homologacao-app-component';
 import { LogoComponent } from '../../shared/logo-component';
 import { MaskDirective } from '../../shared/mask-directive';
 

@@ -1,21 +1,20 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowBack, gift, star } from 'ionicons/icons';
 import { MenuProvider } from '../../services/menu-provider';
 import { Tab } from '../../services/tab';
 import { VendaProvider } from '../../services/venda-provider';
-import { DadosTerminalComponent } from '../../shared/dados-terminal-component';
-import { PageHeaderComponent } from '../../shared/page-header-component';
+import { DadosTerminalComponent } from '../../app/dados-terminal-component';
+import { PageHeaderComponent } from '../../app/page-header-component';
+import { BotaoIconeComponent } from '../../shared/botao-icone-component';
 
 /** Tab 2: earn points or use the bonus; the choice waits in the sale service for the card page. */
 @Component({
   host: { class: 'button-menu' },
   selector: 'page-fidelidade',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, IonButton, IonIcon, DadosTerminalComponent],
+  imports: [PageHeaderComponent, IonContent, BotaoIconeComponent, DadosTerminalComponent],
   templateUrl: './fidelidade-page.html',
 })
 export class FidelidadePage {

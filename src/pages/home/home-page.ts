@@ -17,9 +17,9 @@ import { ClienteProvider } from '../../services/cliente-provider';
 import { MenuProvider } from '../../services/menu-provider';
 import { TerminalProvider } from '../../services/terminal-provider';
 import { BrlPipe } from '../../shared/brl-pipe';
-import { DadosTerminalComponent } from '../../shared/dados-terminal-component';
+import { DadosTerminalComponent } from '../../app/dados-terminal-component';
 import { ResumoDeTransacoes, diaDoResumo } from './resumo-de-transacoes';
-import { PageHeaderComponent } from '../../shared/page-header-component';
+import { PageHeaderComponent } from '../../app/page-header-component';
 
 /** What the pull-to-refresh control hands over: its indicator, to be ended. */
 export interface Refresher {

@@ -19,13 +19,14 @@ import { AppEvents } from '../../services/app-events';
 import { CadastroTerminal } from '../../services/cadastro-terminal';
 import { ClienteProvider } from '../../services/cliente-provider';
 import { Environment } from '../../services/environment';
-import { settings } from '../../services/generated/settings';
+import { settings } from '../../generated/settings';
 import { LoginProvider } from '../../services/login-provider';
 import { MenuProvider } from '../../services/menu-provider';
 import { UiHelper } from '../../services/ui-helper';
-import { versionLabel } from '../../shared/homologacao-app-component';
+import { versionLabel } from '../../app/homologacao-app-component';
 import { LogoComponent } from '../../shared/logo-component';
 import { ServiceSignIn } from './service-sign-in';
+import { StorageKey } from '../../platform/storage-keys';
 
 const AVAILABLE = ['biometric', 'finger', 'face'];
 
@@ -64,7 +65,7 @@ export class LoginPage implements PageLifecycle {
 
   constructor() {
     addIcons({ person, 'lock-closed': lockClosed, 'finger-print': fingerPrint });
-    void this.store.get<string>('usuario').then((usuario) => {
+    void this.store.get<string>(StorageKey.Usuario).then((usuario) => {
       if (usuario !== null) this.form.controls.username.setValue(usuario);
     });
     // The stored answer is only a first guess: it never overrides the page's own, fresher check.
@@ -118,7 +119,7 @@ export class LoginPage implements PageLifecycle {
   async loginBiometria(): Promise<void> {
     const [senha, guardado] = await Promise.all([
       this.clienteProvider.carregaSenhaDoDispositivo(),
-      this.store.get<string>('username'),
+      this.store.get<string>(StorageKey.Username),
     ]);
     const username = this.form.controls.username.value;
     if (!senha || guardado === null || username !== guardado) {

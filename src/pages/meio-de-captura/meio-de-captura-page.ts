@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowBack, documentText, qrCode } from 'ionicons/icons';
 import { BarcodeScanner } from '../../platform/barcode-scanner/barcode-scanner';
@@ -9,8 +7,10 @@ import { MenuProvider } from '../../services/menu-provider';
 import { TerminalProvider } from '../../services/terminal-provider';
 import { UiHelper } from '../../services/ui-helper';
 import { VendaProvider } from '../../services/venda-provider';
-import { DadosTerminalComponent } from '../../shared/dados-terminal-component';
-import { PageHeaderComponent } from '../../shared/page-header-component';
+import { DadosTerminalComponent } from '../../app/dados-terminal-component';
+import { PageHeaderComponent } from '../../app/page-header-component';
+import { BotaoIconeComponent } from '../../shared/botao-icone-component';
+import { Tab } from '../../services/tab';
 
 const QR_INVALIDO = 'QR Code inválido';
 
@@ -19,10 +19,11 @@ const QR_INVALIDO = 'QR Code inválido';
   host: { class: 'button-menu' },
   selector: 'page-meio-de-captura',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, IonButton, IonIcon, DadosTerminalComponent],
+  imports: [PageHeaderComponent, IonContent, DadosTerminalComponent, BotaoIconeComponent],
   templateUrl: './meio-de-captura-page.html',
 })
 export class MeioDeCapturaPage {
+  protected readonly Tab = Tab;
   readonly terminalProvider = inject(TerminalProvider);
   /** The scanner is looked up when a scan starts: drawing the page needs no camera. */
   private readonly injector = inject(Injector);

@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { shareSocial } from 'ionicons/icons';
@@ -18,19 +16,19 @@ import { Tab } from '../../../services/tab';
 import { TerminalProvider } from '../../../services/terminal-provider';
 import { UiHelper } from '../../../services/ui-helper';
 import { VendaProvider } from '../../../services/venda-provider';
+import { BotaoIconeComponent } from '../../../shared/botao-icone-component';
 import { BotoesComprovante } from '../../../shared/botoes-comprovante-component';
 import { LinhasComprovanteComponent } from '../../../shared/linhas-comprovante-component';
 import { texto } from '../../../shared/linhas-comprovante';
-import { PageHeaderComponent } from '../../../shared/page-header-component';
+import { PageHeaderComponent } from '../../../app/page-header-component';
 import { ComprovanteFidelidade, linhasComprovanteFidelidade } from './comprovante-fidelidade';
 
 /** Tab 24: the receipt of points earned or bonus used, just made or re-issued from the transaction list. */
 @Component({
   selector: 'page-fidelidade-comprovante',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, LinhasComprovanteComponent, IonGrid, IonRow, IonCol, IonButton, IonIcon, BotoesComprovante],
+  imports: [PageHeaderComponent, IonContent, LinhasComprovanteComponent, IonGrid, IonRow, IonCol, BotaoIconeComponent, BotoesComprovante],
   templateUrl: './fidelidade-comprovante-page.html',
-  styleUrl: './fidelidade-comprovante-page.scss',
 })
 export class FidelidadeComprovantePage implements PageLifecycle {
   private readonly menuProvider = inject(MenuProvider);

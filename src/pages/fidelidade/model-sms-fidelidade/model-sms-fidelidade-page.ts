@@ -3,8 +3,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { pageAction } from '../../../services/page-action';
 import { TerminalProvider } from '../../../services/terminal-provider';
-import { PageAlert } from '../../../shared/page-alert';
-import { SmsDialogViewComponent } from '../../../shared/sms-dialog-view-component';
+import { PageAlert } from '../../../app/page-alert';
+import { SmsDialogViewComponent } from '../../../app/sms-dialog-view-component';
 import { cortaTelefone } from '../../../shared/telefone';
 
 /**

@@ -4,8 +4,8 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { finalize } from 'rxjs';
 import { TerminalProvider } from '../../../services/terminal-provider';
 import { UiHelper } from '../../../services/ui-helper';
-import { PageAlert } from '../../../shared/page-alert';
-import { SmsDialogViewComponent } from '../../../shared/sms-dialog-view-component';
+import { PageAlert } from '../../../app/page-alert';
+import { SmsDialogViewComponent } from '../../../app/sms-dialog-view-component';
 import { cortaTelefone } from '../../../shared/telefone';
 
 /** Sends a sale receipt by SMS; the server writes the message. */

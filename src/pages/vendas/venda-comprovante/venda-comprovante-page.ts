@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { shareSocial } from 'ionicons/icons';
@@ -21,7 +19,9 @@ import { BotoesComprovante } from '../../../shared/botoes-comprovante-component'
 import { LinhasComprovanteComponent } from '../../../shared/linhas-comprovante-component';
 import { texto } from '../../../shared/linhas-comprovante';
 import { ComprovanteVenda, linhasComprovanteVenda } from './comprovante-venda';
-import { PageHeaderComponent } from '../../../shared/page-header-component';
+import { PageHeaderComponent } from '../../../app/page-header-component';
+import { BotaoIconeComponent } from '../../../shared/botao-icone-component';
+import { Tab } from '../../../services/tab';
 
 /** The receipt of a credit operation, just made or re-issued from the transaction list. */
 @Component({
@@ -34,14 +34,13 @@ import { PageHeaderComponent } from '../../../shared/page-header-component';
     IonGrid,
     IonRow,
     IonCol,
-    IonButton,
-    IonIcon,
     BotoesComprovante,
+    BotaoIconeComponent,
   ],
   templateUrl: './venda-comprovante-page.html',
-  styleUrl: './venda-comprovante-page.scss',
 })
 export class VendaComprovantePage implements PageLifecycle {
+  protected readonly Tab = Tab;
   private readonly menuProvider = inject(MenuProvider);
   private readonly terminalProvider = inject(TerminalProvider);
   private readonly uiHelper = inject(UiHelper);

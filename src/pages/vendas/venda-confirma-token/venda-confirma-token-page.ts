@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, refresh } from 'ionicons/icons';
@@ -12,10 +10,11 @@ import { ClienteProvider } from '../../../services/cliente-provider';
 import { MenuProvider } from '../../../services/menu-provider';
 import { UiHelper } from '../../../services/ui-helper';
 import { DadosVenda, VendaProvider } from '../../../services/venda-provider';
-import { DadosTerminalComponent } from '../../../shared/dados-terminal-component';
-import { PageAlert } from '../../../shared/page-alert';
+import { DadosTerminalComponent } from '../../../app/dados-terminal-component';
+import { PageAlert } from '../../../app/page-alert';
 import { cortaTelefone } from '../../../shared/telefone';
-import { PageHeaderComponent } from '../../../shared/page-header-component';
+import { PageHeaderComponent } from '../../../app/page-header-component';
+import { BotaoIconeComponent } from '../../../shared/botao-icone-component';
 
 const CELULAS = [1, 2, 3, 4, 5, 6] as const;
 const SEGUNDOS = 60;
@@ -40,9 +39,8 @@ export function formataTempo(segundos: number): string {
     ReactiveFormsModule,
     IonContent,
     IonInput,
-    IonButton,
-    IonIcon,
     DadosTerminalComponent,
+    BotaoIconeComponent,
   ],
   templateUrl: './venda-confirma-token-page.html',
   styleUrl: './venda-confirma-token-page.scss',

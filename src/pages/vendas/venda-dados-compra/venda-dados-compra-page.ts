@@ -17,11 +17,12 @@ import { TerminalProvider } from '../../../services/terminal-provider';
 import { UiHelper } from '../../../services/ui-helper';
 import { DadosVenda, VendaProvider } from '../../../services/venda-provider';
 import { BrlPipe } from '../../../shared/brl-pipe';
-import { DadosTerminalComponent } from '../../../shared/dados-terminal-component';
+import { DadosTerminalComponent } from '../../../app/dados-terminal-component';
 import { FormatHelper } from '../../../shared/format-helper';
 import { MaskDirective } from '../../../shared/mask-directive';
 import { cortaTelefone } from '../../../shared/telefone';
-import { PageHeaderComponent } from '../../../shared/page-header-component';
+import { PageHeaderComponent } from '../../../app/page-header-component';
+import { BotaoIconeComponent } from '../../../shared/botao-icone-component';
 
 const MASCARA_16 = '0000.0000.0000.0000';
 const MASCARA_19 = '0000.0000.0000.0000.000';
@@ -45,6 +46,7 @@ type Texto = FormControl<string | null>;
     MaskDirective,
     BrlPipe,
     DadosTerminalComponent,
+    BotaoIconeComponent,
   ],
   templateUrl: './venda-dados-compra-page.html',
   styleUrl: './venda-dados-compra-page.scss',

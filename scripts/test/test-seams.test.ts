@@ -1,7 +1,7 @@
 import { build, type Plugin } from 'esbuild';
 import { resolve } from 'node:path';
-import { expect, test } from '@playwright/test';
-import { testSeamsModule } from '../../scripts/test-seams-module';
+import { expect, it } from 'vitest';
+import { testSeamsModule } from '../test-seams-module.ts';
 
 const root = resolve(import.meta.dirname, '../..');
 
@@ -14,7 +14,7 @@ async function appCode(seams: boolean): Promise<string> {
       b.onLoad({ filter: /.*/, namespace: 'generated' }, () => ({
         contents: testSeamsModule(seams),
         loader: 'ts',
-        resolveDir: resolve(root, 'src/app/generated'),
+        resolveDir: resolve(root, 'src/generated'),
       }));
     },
   };
@@ -31,7 +31,7 @@ async function appCode(seams: boolean): Promise<string> {
   return out.outputFiles.map((f) => f.text).join('\n');
 }
 
-test('a release build carries no test seam; the browser tests\' build does', async () => {
+it('a release build carries no test seam; the browser tests\' build does', async () => {
   const release = await appCode(false);
   // The bundle is the whole app (every lazy page included), only without the seam.
   expect(release).toContain('page-fidelidade-comprovante');
