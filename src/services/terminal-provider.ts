@@ -5,6 +5,8 @@ import { DeviceInfo } from '../platform/device-info/device-info';
 import { FormatHelper } from '../shared/format-helper';
 import { queryText, strictParams } from './strict-param-codec';
 import { CADASTRO_TERMINAL_FIELDS, CadastroTerminal, StatusCredenciamento } from './cadastro-terminal';
+import type { ComprovanteFidelidade, ComprovantePagamento, ComprovanteVenda } from './comprovantes';
+import type { CondicoesParcelamento, LimitesDisponiveis } from './consulta-records';
 import { capturaNsu } from './captura-nsu';
 import { ChavePagamento, PedidoAtivacao, QrTransacao, RetornoOperacao, Transacao } from './terminal-records';
 
@@ -40,16 +42,16 @@ export class TerminalProvider {
     }
   }
 
-  consultarLimites(strPlastico: string): Observable<unknown> {
-    return this.http.get(`Terminal/ConsultarLimites?${queryText({ strPlastico })}`);
+  consultarLimites(strPlastico: string): Observable<LimitesDisponiveis | null> {
+    return this.http.get<LimitesDisponiveis | null>(`Terminal/ConsultarLimites?${queryText({ strPlastico })}`);
   }
 
   enviarComprovanteLimitesSMS(strPlastico: string, strDdd: string, strFone: string): Observable<unknown> {
     return this.http.post(`Terminal/EnviarComprovanteLimites?${queryText({ strPlastico, strDdd, strFone })}`, null);
   }
 
-  consultarCondicoes(dblValorOperacao: unknown, strPlastico: string, intPrazo: unknown, strTipoOperacao: string): Observable<unknown> {
-    return this.http.post('Terminal/ConsultarCondicoes', { dblValorOperacao, strPlastico, intPrazo, strTipoOperacao });
+  consultarCondicoes(dblValorOperacao: unknown, strPlastico: string, intPrazo: unknown, strTipoOperacao: string): Observable<CondicoesParcelamento> {
+    return this.http.post<CondicoesParcelamento>('Terminal/ConsultarCondicoes', { dblValorOperacao, strPlastico, intPrazo, strTipoOperacao });
   }
 
   enviarComprovanteCondicoes(
@@ -121,8 +123,8 @@ export class TerminalProvider {
     });
   }
 
-  emitirComprovantePagamento(strProduto: unknown, lngCartao: unknown, lngSequencia: unknown): Observable<unknown> {
-    return this.http.get('Terminal/EmitirComprovantePagamentoApp', {
+  emitirComprovantePagamento(strProduto: unknown, lngCartao: unknown, lngSequencia: unknown): Observable<ComprovantePagamento> {
+    return this.http.get<ComprovantePagamento>('Terminal/EmitirComprovantePagamentoApp', {
       params: strictParams({ strProduto: str(strProduto), lngCartao: str(lngCartao), lngSequencia: str(lngSequencia) }),
     });
   }
@@ -144,12 +146,12 @@ export class TerminalProvider {
     });
   }
 
-  emitirComprovante(lngAutorizacao: unknown): Observable<unknown> {
-    return this.http.get('Autorizador/EmitirComprovanteTransacaoApp', { params: strictParams({ lngAutorizacao: str(lngAutorizacao) }) });
+  emitirComprovante(lngAutorizacao: unknown): Observable<ComprovanteVenda> {
+    return this.http.get<ComprovanteVenda>('Autorizador/EmitirComprovanteTransacaoApp', { params: strictParams({ lngAutorizacao: str(lngAutorizacao) }) });
   }
 
-  emitirComprovanteFidelidade(lngAutorizacao: unknown, strTipoOperacao: unknown): Observable<unknown> {
-    return this.http.get('Terminal/EmitirComprovanteTransacaoFidelidadeApp', {
+  emitirComprovanteFidelidade(lngAutorizacao: unknown, strTipoOperacao: unknown): Observable<ComprovanteFidelidade> {
+    return this.http.get<ComprovanteFidelidade>('Terminal/EmitirComprovanteTransacaoFidelidadeApp', {
       params: strictParams({ lngAutorizacao: str(lngAutorizacao), strTipoOperacao: str(strTipoOperacao) }),
     });
   }

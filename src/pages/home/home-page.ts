@@ -19,6 +19,7 @@ import { TerminalProvider } from '../../services/terminal-provider';
 import { BrlPipe } from '../../shared/brl-pipe';
 import { DadosTerminalComponent } from '../../app/dados-terminal-component';
 import { ResumoDeTransacoes, diaDoResumo } from './resumo-de-transacoes';
+import { Tab } from '../../services/tab';
 import { PageHeaderComponent } from '../../app/page-header-component';
 
 /** What the pull-to-refresh control hands over: its indicator, to be ended. */
@@ -115,6 +116,6 @@ export class HomePage implements PageLifecycle, OnDestroy {
 
   visualizarTransacoes(grupo: 'A' | 'P' | 'C'): void {
     this.clienteProvider.setSituacao(grupo);
-    this.menuProvider.navigate(15);
+    this.menuProvider.navigate(Tab.Transacoes);
   }
 }

@@ -6,6 +6,7 @@ import { BarcodeScanner } from '../../platform/barcode-scanner/barcode-scanner';
 import { MenuProvider } from '../../services/menu-provider';
 import { TerminalProvider } from '../../services/terminal-provider';
 import { UiHelper } from '../../services/ui-helper';
+import { pageAction } from '../../services/page-action';
 import { VendaProvider } from '../../services/venda-provider';
 import { DadosTerminalComponent } from '../../app/dados-terminal-component';
 import { PageHeaderComponent } from '../../app/page-header-component';
@@ -31,7 +32,7 @@ export class MeioDeCapturaPage {
   private readonly menuProvider = inject(MenuProvider);
   private readonly vendaProvider = inject(VendaProvider);
   /** One scan at a time, from the tap until the scanner answers. */
-  private lendo = false;
+  protected readonly acao = pageAction();
 
   constructor() {
     addIcons({ 'qr-code': qrCode, 'document-text': documentText, 'arrow-back': arrowBack });
@@ -43,19 +44,10 @@ export class MeioDeCapturaPage {
 
   /** Wakes the session up before the camera opens, so the registration that follows finds it alive. */
   qr(): void {
-    if (this.lendo) return;
-    this.lendo = true;
-    void this.ui.showLoading();
-    this.terminalProvider.manterConexao().subscribe({
-      next: () => {
-        this.ui.hideLoading();
-        void this.escanear();
-      },
-      error: () => {
-        this.ui.hideLoading();
-        this.lendo = false;
-      },
-    });
+    this.acao.run(
+      () => this.terminalProvider.manterConexao(),
+      () => this.escanear(),
+    );
   }
 
   private async escanear(): Promise<void> {
@@ -64,8 +56,6 @@ export class MeioDeCapturaPage {
       if (!lido.cancelled) this.vendaDetalhes(lido.text);
     } catch {
       // a scanner that breaks down leaves the page as it was
-    } finally {
-      this.lendo = false;
     }
   }
 
@@ -81,6 +71,6 @@ export class MeioDeCapturaPage {
       void this.ui.alert(QR_INVALIDO);
       return;
     }
-    this.menuProvider.navigate(11);
+    this.menuProvider.navigate(Tab.VendaDetalhes);
   }
 }

@@ -32,7 +32,7 @@ export class TiposDeParcelamentoPage {
   compra(tab: number, nome: string, prazo: number, titulo: string): void {
     this.clienteProvider.setOperacao(nome, prazo);
     this.clienteProvider.setTitulo(titulo);
-    this.vendaProvider.setVoltarPara(8);
+    this.vendaProvider.setVoltarPara(Tab.TiposDeParcelamento);
     this.menuProvider.navigate(tab);
   }
 

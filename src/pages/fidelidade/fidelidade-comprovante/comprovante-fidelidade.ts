@@ -1,16 +1,7 @@
-import { CabecalhoComprovante, LINHA_VAZIA, LinhaComprovante, linhasLoja, texto } from '../../../shared/linhas-comprovante';
+import type { ComprovanteFidelidade } from '../../../services/comprovantes';
+import { LINHA_VAZIA, LinhaComprovante, linhasLoja, texto } from '../../../shared/linhas-comprovante';
 
-/** The loyalty receipt as the server prints it; the page places the values, it never formats them. */
-export interface ComprovanteFidelidade extends CabecalhoComprovante {
-  autorizacao?: number | string;
-  cliente?: string;
-  cartao?: string;
-  /** "P" earned points, "U" used bonus: it chooses the closing lines. */
-  tipoOperacao?: string;
-  valor?: string;
-  totalPontos?: number | string;
-  saldoPontos?: number | string;
-}
+export type { ComprovanteFidelidade } from '../../../services/comprovantes';
 
 /** The receipt's lines in print order; an absent field prints as nothing. */
 export function linhasComprovanteFidelidade(c: ComprovanteFidelidade | null | undefined): LinhaComprovante[] {

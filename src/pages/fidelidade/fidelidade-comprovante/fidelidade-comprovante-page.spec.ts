@@ -69,12 +69,12 @@ describe('FidelidadeComprovantePage', () => {
 
   afterEach(() => backend.verify());
 
-  function slots(recibo: unknown, voltarPara?: number) {
+  function slots(recibo: ComprovanteFidelidade, voltarPara?: number) {
     TestBed.inject(ClienteProvider).setComprovante(recibo);
     if (voltarPara !== undefined) TestBed.inject(VendaProvider).setVoltarComprovanteFD(voltarPara);
   }
 
-  async function enter(recibo: unknown, voltarPara?: number, fixture?: ComponentFixture<FidelidadeComprovantePage>) {
+  async function enter(recibo: ComprovanteFidelidade, voltarPara?: number, fixture?: ComponentFixture<FidelidadeComprovantePage>) {
     slots(recibo, voltarPara);
     const f = fixture ?? TestBed.createComponent(FidelidadeComprovantePage);
     f.componentInstance.ionViewWillEnter();

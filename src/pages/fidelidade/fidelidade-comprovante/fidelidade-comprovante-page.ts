@@ -84,8 +84,8 @@ export class FidelidadeComprovantePage implements PageLifecycle {
     this.menuProvider.navigate(Tab.Inicio);
   }
 
-  private share(pdf: string, autorizacao: string): void {
-    this.fileShare
+  private share(pdf: string, autorizacao: string): Promise<void> {
+    return this.fileShare
       .share({
         subject: 'Comprovante de Transação ' + autorizacao,
         dataUrl: 'data:application/pdf;base64,' + pdf,
@@ -96,7 +96,7 @@ export class FidelidadeComprovantePage implements PageLifecycle {
   }
 
   private lerSlots(): void {
-    this.comprovante.set(this.clienteProvider.GetComprovante<ComprovanteFidelidade>());
+    this.comprovante.set(this.clienteProvider.GetComprovante());
     this.indexVoltarPara.set(this.vendaProvider.gatVoltarComprovanteFD());
   }
 }

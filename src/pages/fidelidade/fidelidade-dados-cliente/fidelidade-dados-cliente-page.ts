@@ -11,8 +11,9 @@ import { map } from 'rxjs';
 import { DadosTerminalComponent } from '../../../app/dados-terminal-component';
 import { PageHeaderComponent } from '../../../app/page-header-component';
 import { PageLifecycle } from '../../../app/page-lifecycle';
-import { FidelidadeDigitada } from '../../../services/fidelidade-digitada';
 import { MenuProvider } from '../../../services/menu-provider';
+import { OperacaoDigitada } from '../../../services/operacao-digitada';
+import { dadosVendaFidelidade } from '../../../services/pacote-operacao';
 import { pageAction } from '../../../services/page-action';
 import { Tab } from '../../../services/tab';
 import { DadosVenda, VendaProvider } from '../../../services/venda-provider';
@@ -37,7 +38,7 @@ type Texto = FormControl<string | null>;
 export class FidelidadeDadosClientePage implements PageLifecycle {
   private readonly menuProvider = inject(MenuProvider);
   private readonly vendaProvider = inject(VendaProvider);
-  private readonly fidelidadeDigitada = inject(FidelidadeDigitada);
+  private readonly operacaoDigitada = inject(OperacaoDigitada);
   private readonly cdr = inject(ChangeDetectorRef);
   protected readonly Tab = Tab;
   protected readonly acao = pageAction();
@@ -88,27 +89,27 @@ export class FidelidadeDadosClientePage implements PageLifecycle {
     // Digits only: deleting inside the masked text can leave a stray character behind.
     this.strNrPlatico = String(FormatHelper.OnlyNumbers(this.form.controls.strPlastico.value) ?? '');
     this.acao.run(
-      () => this.fidelidadeDigitada.confirmar(this.gerarQr(), Tab.Fidelidade),
+      () => this.operacaoDigitada.confirmar(this.gerarQr(), Tab.Fidelidade),
       (passo) => {
         if (passo === 'token') this.menuProvider.navigate(Tab.VendaConfirmaToken);
       },
+      // The road shows its own overlay, each call's down before its reply is acted upon.
+      { overlay: false },
     );
   }
 
-  /** The pending operation: a loyalty one ("F"), one instalment, under the chosen name, with no CVV. */
+  /** The pending operation: a loyalty one, one instalment, under the chosen name, with no CVV. */
   gerarQr(): DadosVenda {
     const campos = this.form.controls;
-    const valor = FormatHelper.BrlToFloat(campos.strValor.value);
-    const nome = this.strTipoOperacaoFidelidade() ?? '';
-    return {
-      form: {
+    return dadosVendaFidelidade(
+      {
         strNrPlatico: this.strNrPlatico,
-        strPlasticoValidade: campos.strPlasticoValidade.value ?? '',
-        strPlasticoSenha: campos.strPlasticoSenha.value ?? '',
-        strTipoCaptura: 'D',
+        strValor: campos.strValor.value,
+        strPlasticoValidade: campos.strPlasticoValidade.value,
+        strPlasticoSenha: campos.strPlasticoSenha.value,
       },
-      t: { u: null, v: typeof valor === 'number' ? valor : 0, pz: 1, p: null, tp: nome, to: 'F', stp: nome, Crt: this.strNrPlatico },
-    };
+      this.strTipoOperacaoFidelidade() ?? '',
+    );
   }
 
   irpara(index: number): void {

@@ -1,18 +1,7 @@
-import { CabecalhoComprovante, LinhaComprovante, linhasLoja, texto } from '../../../shared/linhas-comprovante';
+import type { ComprovanteVenda } from '../../../services/comprovantes';
+import { LinhaComprovante, linhasLoja, texto } from '../../../shared/linhas-comprovante';
 
-/** The sale receipt as the server prints it; the page places the values, it never formats them. */
-export interface ComprovanteVenda extends CabecalhoComprovante {
-  autorizacao?: number | string;
-  cliente?: string;
-  cartao?: string;
-  valor?: string;
-  tipoOperacao?: string;
-  prazo?: string | number;
-  prestacao?: string;
-  /** 3, the number, is with interest: only then does the CET line show. */
-  tipoParcelamento?: number | string;
-  cetAno?: string;
-}
+export type { ComprovanteVenda } from '../../../services/comprovantes';
 
 /** The receipt's lines in print order; an absent field prints as nothing. */
 export function linhasComprovanteVenda(c: ComprovanteVenda | null | undefined): LinhaComprovante[] {

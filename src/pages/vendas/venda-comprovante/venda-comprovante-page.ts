@@ -5,7 +5,6 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { shareSocial } from 'ionicons/icons';
-import { finalize } from 'rxjs';
 import { Dialogs } from '../../../app/dialogs';
 import { PageLifecycle } from '../../../app/page-lifecycle';
 import { FileShare } from '../../../platform/file-share/file-share';
@@ -14,6 +13,7 @@ import { ClienteProvider } from '../../../services/cliente-provider';
 import { MenuProvider } from '../../../services/menu-provider';
 import { TerminalProvider } from '../../../services/terminal-provider';
 import { UiHelper } from '../../../services/ui-helper';
+import { pageAction } from '../../../services/page-action';
 import { VendaProvider } from '../../../services/venda-provider';
 import { BotoesComprovante } from '../../../shared/botoes-comprovante-component';
 import { LinhasComprovanteComponent } from '../../../shared/linhas-comprovante-component';
@@ -51,6 +51,7 @@ export class VendaComprovantePage implements PageLifecycle {
   private readonly fileShare = inject(FileShare);
 
   // Kept out of the template, whose whitespace folding would merge the two trailing blanks.
+  protected readonly acao = pageAction();
   readonly titulo = ' Comprovante da Transação  ';
   readonly comprovante = signal<ComprovanteVenda | undefined>(undefined);
   readonly indexVoltarPara = signal<number | undefined>(undefined);
@@ -62,28 +63,24 @@ export class VendaComprovantePage implements PageLifecycle {
 
   ionViewWillEnter(): void {
     this.uiHelper.hideLoading();
-    this.comprovante.set(this.clienteProvider.GetComprovante<ComprovanteVenda>());
+    this.comprovante.set(this.clienteProvider.GetComprovante());
     this.indexVoltarPara.set(this.vendaProvider.gatVoltarPara());
   }
 
   compartilhar(): void {
     const autorizacao = texto(this.comprovante()?.autorizacao);
-    void this.uiHelper.showLoading();
-    this.terminalProvider
-      .emitirComprovantePdf(this.comprovante()?.autorizacao)
-      .pipe(finalize(() => this.uiHelper.hideLoading()))
-      .subscribe({
-        next: (pdf) =>
-          this.fileShare
-            .share({
-              subject: 'Comprovante de Transação ' + autorizacao,
-              dataUrl: 'data:application/pdf;base64,' + pdf,
-              fileName: 'comprovante-' + autorizacao + '.pdf',
-            })
-            // A file the phone could not write or hand over would otherwise vanish without a word.
-            .catch(() => this.uiHelper.showAlertError()),
-        error: () => undefined,
-      });
+    this.acao.run(
+      () => this.terminalProvider.emitirComprovantePdf(this.comprovante()?.autorizacao),
+      (pdf) =>
+        this.fileShare
+          .share({
+            subject: 'Comprovante de Transação ' + autorizacao,
+            dataUrl: 'data:application/pdf;base64,' + pdf,
+            fileName: 'comprovante-' + autorizacao + '.pdf',
+          })
+          // A file the phone could not write or hand over would otherwise vanish without a word.
+          .catch(() => this.uiHelper.showAlertError()),
+    );
   }
 
   enviarsms(): void {
@@ -97,6 +94,6 @@ export class VendaComprovantePage implements PageLifecycle {
 
   finalizar(): void {
     this.events.publish('atualizar_transacoes');
-    this.menuProvider.navigate(0);
+    this.menuProvider.navigate(Tab.Inicio);
   }
 }

@@ -12,6 +12,7 @@ import { ITransacao, VendaProvider } from '../../../services/venda-provider';
 import { BrlPipe } from '../../../shared/brl-pipe';
 import { DadosTerminalComponent } from '../../../app/dados-terminal-component';
 import { ParcelasPipe } from '../../../shared/parcelas-pipe';
+import { Tab } from '../../../services/tab';
 import { PageHeaderComponent } from '../../../app/page-header-component';
 import { BotaoIconeComponent } from '../../../shared/botao-icone-component';
 
@@ -57,10 +58,10 @@ export class VendaDetalhesPage implements PageLifecycle {
 
   confirmar(): void {
     const transacao = this.transacao();
-    if (transacao) this.vendaProvider.confirmarVenda(transacao.t.to, transacao.qr, 1);
+    if (transacao) this.vendaProvider.confirmarVenda(transacao.t.to, transacao.qr, Tab.Credito);
   }
 
   irpara(): void {
-    this.menuProvider.navigate(1);
+    this.menuProvider.navigate(Tab.Credito);
   }
 }
