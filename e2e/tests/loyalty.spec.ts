@@ -6,6 +6,7 @@ import { cameraFalsa, mostrar } from '../support/camera';
 import { expectAlert, expectPdfWithNumber, texts } from '../support/receipt';
 import { SandboxClient } from '../support/sandbox-client';
 import { signIn } from '../support/sign-in';
+import { ultimoToken } from '../support/sms-token';
 import { abrirAba } from '../support/test-seams';
 
 interface Cartao {
@@ -114,17 +115,6 @@ function linhasComuns(r: ReciboFidelidade): [string, string][] {
 async function expectLinhas(page: Page, linhas: [string, string][]): Promise<void> {
   await expect.poll(() => texts(recibo(page).locator('.linha .rotulo'))).toEqual(linhas.map(([rotulo]) => rotulo));
   expect(await texts(recibo(page).locator('.linha .valor'))).toEqual(linhas.map(([, valor]) => valor));
-}
-
-async function ultimoToken(sandbox: SandboxClient, vezes: number): Promise<string> {
-  let tokens: string[] = [];
-  await expect
-    .poll(async () => {
-      tokens = (await sandbox.outbox()).filter((m) => m.kind === 'token').map((m) => m.token ?? '');
-      return tokens.length;
-    })
-    .toBe(vezes);
-  return tokens[tokens.length - 1];
 }
 
 test.describe('loyalty on a typed card', () => {
