@@ -3,7 +3,8 @@ import { readFile } from 'node:fs/promises';
 import { Tab } from '../../src/services/tab';
 import { expect, test } from '../fixtures';
 import { cameraFalsa, mostrar } from '../support/camera';
-import { expectAlert, expectPdfWithNumber, texts } from '../support/receipt';
+import { expectPdfWith } from '../support/pdf';
+import { expectAlert, texts } from '../support/receipt';
 import { SandboxClient } from '../support/sandbox-client';
 import { signIn } from '../support/sign-in';
 import { ultimoToken } from '../support/sms-token';
@@ -266,7 +267,7 @@ test.describe('loyalty receipt', () => {
     await botao(recibo(page), 'Compartilhar').click();
     const arquivo = await download;
     expect(arquivo.suggestedFilename()).toBe(`comprovante-${autorizacao}.pdf`);
-    await expectPdfWithNumber(await readFile(await arquivo.path()), autorizacao);
+    await expectPdfWith(await readFile(await arquivo.path()), autorizacao, 'Saldo atual de pontos:');
     const [pedido] = await sandbox.requests('Terminal/EmitirComprovanteTransacaoFidelidadePdfApp');
     expect(pedido.query).toEqual({ lngAutorizacao: autorizacao, strTipoOperacao: 'P' });
     await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -1,7 +1,8 @@
 import { Locator, Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { expect, test } from '../fixtures';
-import { expectAlert, expectPdfWithNumber, texts } from '../support/receipt';
+import { expectPdfWith } from '../support/pdf';
+import { expectAlert, texts } from '../support/receipt';
 import { signIn } from '../support/sign-in';
 
 interface Recibo {
@@ -96,7 +97,7 @@ test('"Compartilhar" downloads the receipt as a PDF named after it', async ({ pa
   await button(receipt(page), 'Compartilhar').click();
   const file = await download;
   expect(file.suggestedFilename()).toBe(`comprovante-${autorizacao}.pdf`);
-  await expectPdfWithNumber(await readFile(await file.path()), autorizacao);
+  await expectPdfWith(await readFile(await file.path()), autorizacao);
 
   const [pdfCall] = await sandbox.requests('Autorizador/EmitirComprovanteTransacaoPdfApp');
   expect(pdfCall.method).toBe('GET');
@@ -129,7 +130,7 @@ test('"Compartilhar" hands the PDF to Web Share where the browser shares files',
   await expect.poll(async () => (await read()).length).toBe(1);
   const [shared] = await read();
   expect(shared).toMatchObject({ title: `Comprovante de Transação ${autorizacao}`, name: `comprovante-${autorizacao}.pdf`, type: 'application/pdf' });
-  await expectPdfWithNumber(Buffer.from(shared.base64, 'base64'), autorizacao);
+  await expectPdfWith(Buffer.from(shared.base64, 'base64'), autorizacao);
 });
 
 test('"Enviar sms" sends the receipt to the holder\'s phone and closes', async ({ page, sandbox }) => {

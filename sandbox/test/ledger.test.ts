@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CARD1, CARD2, EXPIRED_CARD, GERENTE, buildPackage, cancelTransaction, sell, useSandbox, type Wire } from './harness.ts';
+import { CARD1, CARD2, EXPIRED_CARD, GERENTE, buildPackage, cancelTransaction, pdfText, sell, useSandbox, type Wire } from './harness.ts';
 
 const { sb, client } = useSandbox({ signIn: () => ['lojista', 'demo123', `fresh-${Math.random()}`] });
 
@@ -288,6 +288,63 @@ describe('bill payment', () => {
     expect((await pay({ strPlastico: CARD2.card, strValidade: CARD2.validity, strTipoOperacao: 'R', dblValor: '1900.00' })).body.blnSucesso).toBe(true);
     const caixa = await sb.signIn('caixa2', 'caixa123');
     expect((await pay({}, caixa)).body.strMensagem).toBe('Pagamento não permitido neste terminal');
+  });
+});
+
+describe('payments pay back', () => {
+  const CARD6 = { card: '6062820000000006', validity: '09/2032' };
+  const pay = (card: { card: string; validity: string }, dblValor: string, strTipoOperacao = 'F', c = client) =>
+    c.post('Terminal/RegistrarPagamento', {
+      strPlastico: card.card, dblValor, strValidade: card.validity, strNsuCaptura: '101112', strTipoOperacao, strTipoCaptura: 'D',
+    });
+  const compras = async (card: string) => reais((await limits(card)).limiteDisponivelCompras);
+  const keyOf = (r: Wire) => ({ strProduto: r.body.strComprovante.produto, lngCartao: String(r.body.strComprovante.cartao), lngSequencia: String(r.body.strComprovante.sequencia) });
+
+  it('frees the limit it pays, up to the card\'s limit, and gives it back when cancelled', async () => {
+    const before = await compras(CARD1.card);
+    const r = await pay(CARD1, '100.00');
+    expect(await compras(CARD1.card)).toBeCloseTo(before + 100, 2);
+    expect((await client.post('Terminal/CancelarPagamento', undefined, keyOf(r))).status).toBe(200);
+    expect(await compras(CARD1.card)).toBeCloseTo(before, 2);
+    // Nothing spent on this card: its limit stays the card's limit.
+    expect((await pay(CARD6, '50.00')).status).toBe(200);
+    expect(await compras(CARD6.card)).toBe(4000);
+  });
+
+  it('an agreement payment lowers the agreement balance until none is left', async () => {
+    expect((await pay(CARD6, '1000.00', 'R')).status).toBe(200);
+    expect((await pay(CARD6, '200.01', 'R')).body.strMensagem).toBe('Valor acima do saldo do acordo');
+    expect((await pay(CARD6, '200.00', 'R')).status).toBe(200);
+    const r = await pay(CARD6, '0.01', 'R');
+    expect([r.status, r.body.strMensagem]).toEqual([400, 'Cartão sem acordo em aberto']);
+  });
+
+  it('a key with a blank, "&" and "+" names the payment for its receipt, PDF, SMS and cancellation, on its terminal only', async () => {
+    const r = await pay(CARD6, '75.30');
+    expect(r.body.strComprovante).toEqual({ produto: 'PL 02&+', cartao: 500006, sequencia: 1 });
+    const key = keyOf(r);
+    // Encoded the way the app encodes it: the blank as %20.
+    const query = Object.entries(key).map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
+    const auth = { authorization: `Bearer ${client.token}` };
+    const receipt = await sb.raw(`/WebApi/Terminal/EmitirComprovantePagamentoApp?${query}`, { headers: auth });
+    expect(receipt.body).toMatchObject({ produto: 'PL 02&+', cartao: 500006, sequencia: 1, valor: '75,30', cliente: 'RENATA ALVES MOURA' });
+    expect(pdfText((await client.get('Terminal/EmitirComprovantePagamentoPdfApp', key)).body)).toContain('75,30');
+    // A "+" left raw reads as a blank: another key, not this payment.
+    const raw = await sb.raw('/WebApi/Terminal/EmitirComprovantePagamentoApp?strProduto=PL%2002%26+&lngCartao=500006&lngSequencia=1', { headers: auth });
+    expect(raw.body).toEqual({ blnSucesso: false, strMensagem: 'Pagamento não encontrado' });
+
+    const caixa = await sb.signIn('caixa2', 'caixa123');
+    expect((await caixa.get('Terminal/EmitirComprovantePagamentoApp', key)).body.strMensagem).toBe('Pagamento não encontrado');
+    expect((await caixa.get('Terminal/EmitirComprovantePagamentoPdfApp', key)).body.strMensagem).toBe('Pagamento não encontrado');
+    expect((await caixa.post('Terminal/EnviarComprovantePagamento', undefined, { ...key, strDdd: '11', strFone: '976543210' })).status).toBe(400);
+    expect((await caixa.post('Terminal/CancelarPagamento', undefined, key)).status).toBe(400);
+
+    expect((await client.post('Terminal/EnviarComprovantePagamento', undefined, { ...key, strDdd: '11', strFone: '976543210' })).status).toBe(200);
+    const [sms] = (await sb.control('outbox', undefined, 'GET')).body;
+    expect(sms).toMatchObject({ phone: '11976543210', kind: 'receipt' });
+    expect(sms.text).toContain('Pagamento de Fatura / Avulso');
+    expect((await client.post('Terminal/CancelarPagamento', undefined, key)).status).toBe(200);
+    expect((await list()).find((t) => t.lngCartao === 500006)).toMatchObject({ strSituacao: 'C', strProduto: 'PL 02&+' });
   });
 });
 

@@ -8,7 +8,7 @@ import { CADASTRO_TERMINAL_FIELDS, CadastroTerminal, StatusCredenciamento } from
 import type { ComprovanteFidelidade, ComprovantePagamento, ComprovanteVenda } from './comprovantes';
 import type { CondicoesParcelamento, LimitesDisponiveis } from './consulta-records';
 import { capturaNsu } from './captura-nsu';
-import { ChavePagamento, PedidoAtivacao, QrTransacao, RetornoOperacao, Transacao } from './terminal-records';
+import { ChavePagamento, PedidoAtivacao, QrTransacao, RespostaPagamento, RetornoOperacao, Transacao } from './terminal-records';
 
 /** Every call the terminal makes about its own business, and the terminal record it keeps. */
 @Injectable({ providedIn: 'root' })
@@ -112,8 +112,8 @@ export class TerminalProvider {
     strNsuCaptura: string,
     strTipoOperacao: string,
     strTipoCaptura: string,
-  ): Observable<unknown> {
-    return this.http.post('Terminal/RegistrarPagamento', {
+  ): Observable<RespostaPagamento | null> {
+    return this.http.post<RespostaPagamento | null>('Terminal/RegistrarPagamento', {
       strPlastico,
       dblValor,
       strValidade,

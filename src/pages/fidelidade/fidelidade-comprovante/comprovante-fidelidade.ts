@@ -1,5 +1,6 @@
 import type { ComprovanteFidelidade } from '../../../services/comprovantes';
-import { LINHA_VAZIA, LinhaComprovante, linhasLoja, texto } from '../../../shared/linhas-comprovante';
+import { LinhaComprovante, texto } from '../../../shared/comprovante-card-component';
+import { linhasLoja } from '../../../shared/linhas-loja';
 
 export type { ComprovanteFidelidade } from '../../../services/comprovantes';
 
@@ -8,7 +9,8 @@ export function linhasComprovanteFidelidade(c: ComprovanteFidelidade | null | un
   const r = c ?? {};
   const linhas: LinhaComprovante[] = [
     ...linhasLoja(r),
-    LINHA_VAZIA,
+    // An empty line and a break part the store's lines from the card holder's.
+    { rotulo: '', valor: '', quebra: true },
     { rotulo: 'Cliente:', valor: texto(r.cliente) },
     { rotulo: 'Cartão:', valor: texto(r.cartao) },
   ];

@@ -94,8 +94,7 @@ describe('FidelidadeComprovantePage', () => {
     expect(el(f).querySelector('ion-toolbar ion-title')?.textContent).toBe('COMPROVANTE');
     expect(el(f).querySelector('qm-title-pages, qm-dados-terminal')).toBeNull();
     expect(el(f).querySelector('ion-card-title')?.textContent).toBe(' Comprovante da Transação  ');
-    const gap = el(f).querySelectorAll('.linha')[7];
-    expect([gap.classList.contains('vazia'), gap.nextElementSibling?.tagName]).toEqual([true, 'BR']);
+    expect(el(f).querySelectorAll('.linha')[7].nextElementSibling?.tagName).toBe('BR');
     expect(el(f).querySelector('.encerramento')?.textContent).toBe('--- Transação Autorizada com Senha ---');
     const img = el(f).querySelector('img')!;
     expect([img.getAttribute('src'), img.width, img.height]).toEqual(['assets/context/icons/sms-message.png', 60, 60]);

@@ -18,8 +18,7 @@ import { UiHelper } from '../../../services/ui-helper';
 import { VendaProvider } from '../../../services/venda-provider';
 import { BotaoIconeComponent } from '../../../shared/botao-icone-component';
 import { BotoesComprovante } from '../../../shared/botoes-comprovante-component';
-import { LinhasComprovanteComponent } from '../../../shared/linhas-comprovante-component';
-import { texto } from '../../../shared/linhas-comprovante';
+import { ComprovanteCardComponent, texto } from '../../../shared/comprovante-card-component';
 import { PageHeaderComponent } from '../../../app/page-header-component';
 import { ComprovanteFidelidade, linhasComprovanteFidelidade } from './comprovante-fidelidade';
 
@@ -27,7 +26,7 @@ import { ComprovanteFidelidade, linhasComprovanteFidelidade } from './comprovant
 @Component({
   selector: 'page-fidelidade-comprovante',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, LinhasComprovanteComponent, IonGrid, IonRow, IonCol, BotaoIconeComponent, BotoesComprovante],
+  imports: [PageHeaderComponent, IonContent, ComprovanteCardComponent, IonGrid, IonRow, IonCol, BotaoIconeComponent, BotoesComprovante],
   templateUrl: './fidelidade-comprovante-page.html',
 })
 export class FidelidadeComprovantePage implements PageLifecycle {

@@ -1,5 +1,6 @@
+import { LinhaComprovante, texto } from '../../../shared/comprovante-card-component';
 import type { ComprovanteVenda } from '../../../services/comprovantes';
-import { LinhaComprovante, linhasLoja, texto } from '../../../shared/linhas-comprovante';
+import { linhasLoja } from '../../../shared/linhas-loja';
 
 export type { ComprovanteVenda } from '../../../services/comprovantes';
 

@@ -16,8 +16,7 @@ import { UiHelper } from '../../../services/ui-helper';
 import { pageAction } from '../../../services/page-action';
 import { VendaProvider } from '../../../services/venda-provider';
 import { BotoesComprovante } from '../../../shared/botoes-comprovante-component';
-import { LinhasComprovanteComponent } from '../../../shared/linhas-comprovante-component';
-import { texto } from '../../../shared/linhas-comprovante';
+import { ComprovanteCardComponent, texto } from '../../../shared/comprovante-card-component';
 import { ComprovanteVenda, linhasComprovanteVenda } from './comprovante-venda';
 import { PageHeaderComponent } from '../../../app/page-header-component';
 import { BotaoIconeComponent } from '../../../shared/botao-icone-component';
@@ -30,7 +29,7 @@ import { Tab } from '../../../services/tab';
   imports: [
     PageHeaderComponent,
     IonContent,
-    LinhasComprovanteComponent,
+    ComprovanteCardComponent,
     IonGrid,
     IonRow,
     IonCol,

@@ -3,23 +3,34 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { LinhaComprovante } from './linhas-comprovante';
+
+/** One printed line of a receipt: the label at the left, the value at the right. */
+export interface LinhaComprovante {
+  rotulo: string;
+  valor: string;
+  /** A line break after the line, parting one block of lines from the next. */
+  quebra?: boolean;
+}
+
+/** A receipt field as printed: absent is nothing, anything else its text as the server sent it. */
+export function texto(value: unknown): string {
+  return value == null ? '' : String(value);
+}
 
 /**
- * The card of a receipt: its title, the lines with a dotted leader between label and value, and
- * the closing text where the receipt has one. Blanks in the texts are kept as given.
+ * The receipt card every receipt page shows: its title, the lines on dotted leaders and, where the
+ * receipt has one, the closing text. Titles and values keep their blanks as given.
  */
 @Component({
-  selector: 'qm-linhas-comprovante',
+  selector: 'qm-comprovante-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent],
   styles: `
     :host { display: block; }
     .titulo { text-align: center; font-size: 18px; white-space: pre-wrap; }
-    .linha { display: flex; align-items: baseline; margin: 4px 0; }
+    .linha { display: flex; align-items: baseline; margin: 4px 0; min-height: 1em; }
     .rotulo, .valor { white-space: pre-wrap; }
     .valor { text-align: right; }
-    .vazia { min-height: 1em; }
     .pontos { flex: 1; min-width: 8px; margin: 0 4px; border-bottom: 1px dotted currentColor; }
     .encerramento { text-align: center; font-weight: bold; }
   `,
@@ -30,15 +41,13 @@ import { LinhaComprovante } from './linhas-comprovante';
       </ion-card-header>
       <ion-card-content>
         @for (linha of linhas(); track $index) {
-          @if (linha.vazia) {
-            <div class="linha vazia"><span class="rotulo"></span><span class="valor"></span></div>
+          <div class="linha">
+            <span class="rotulo">{{ linha.rotulo }}</span>
+            <span class="pontos"></span>
+            <span class="valor">{{ linha.valor }}</span>
+          </div>
+          @if (linha.quebra) {
             <br />
-          } @else {
-            <div class="linha">
-              <span class="rotulo">{{ linha.rotulo }}</span>
-              <span class="pontos"></span>
-              <span class="valor">{{ linha.valor }}</span>
-            </div>
           }
         }
         <br />
@@ -49,9 +58,8 @@ import { LinhaComprovante } from './linhas-comprovante';
     </ion-card>
   `,
 })
-export class LinhasComprovanteComponent {
+export class ComprovanteCardComponent {
   readonly titulo = input.required<string>();
   readonly linhas = input.required<LinhaComprovante[]>();
-  /** The text that closes the card; none when empty. */
-  readonly encerramento = input('');
+  readonly encerramento = input<string>();
 }

@@ -1,15 +1,7 @@
-/** One printed line of a receipt card: its label at the left, its value on the right. */
-export interface LinhaComprovante {
-  rotulo: string;
-  valor: string;
-  /** A blank line and a break: the gap between the store's lines and the card holder's. */
-  vazia?: true;
-}
-
-export const LINHA_VAZIA: LinhaComprovante = { rotulo: '', valor: '', vazia: true };
+import { LinhaComprovante, texto } from './comprovante-card-component';
 
 /** The store's part that every operation receipt from the server carries. */
-export interface CabecalhoComprovante {
+export interface LojaComprovante {
   terminal?: string | number;
   cnpj?: string;
   foneCliente?: string;
@@ -20,13 +12,8 @@ export interface CabecalhoComprovante {
   hora?: string;
 }
 
-/** A receipt value as the server sent it; an absent one prints as nothing. */
-export function texto(value: unknown): string {
-  return value == null ? '' : String(value);
-}
-
-/** The seven store lines every operation receipt starts with. */
-export function linhasLoja(c: CabecalhoComprovante): LinhaComprovante[] {
+/** The seven store lines the sale, loyalty and payment receipts start with. */
+export function linhasLoja(c: LojaComprovante): LinhaComprovante[] {
   return [
     { rotulo: 'Terminal: ', valor: texto(c.terminal) },
     { rotulo: 'CNPJ:', valor: ' ' + texto(c.cnpj) + ' ' },
