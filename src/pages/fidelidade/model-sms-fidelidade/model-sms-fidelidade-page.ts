@@ -24,7 +24,8 @@ import { cortaTelefone } from '../../../shared/telefone';
 export class ModelSmsFidelidadePage {
   private readonly terminalProvider = inject(TerminalProvider);
   private readonly pageAlert = inject(PageAlert);
-  private readonly modal = inject(IonModalToken);
+  // Not "modal": Ionic hands that name to the component itself.
+  private readonly dialogo = inject(IonModalToken);
   protected readonly acao = pageAction();
   readonly strTelefone = input<string | null | undefined>();
   readonly lngAutorizacao = input<unknown>();
@@ -46,6 +47,6 @@ export class ModelSmsFidelidadePage {
   close(): void {
     if (!this.aberto) return;
     this.aberto = false;
-    void this.modal.dismiss();
+    void this.dialogo.dismiss();
   }
 }
