@@ -1,10 +1,154 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { card, options } from 'ionicons/icons';
+import { finalize } from 'rxjs';
+import { Dialogs } from '../../app/dialogs';
+import { PageLifecycle } from '../../app/page-lifecycle';
+import { ClienteProvider } from '../../services/cliente-provider';
+import { TerminalProvider } from '../../services/terminal-provider';
+import { Transacao } from '../../services/terminal-records';
+import { BrlPipe } from '../../shared/brl-pipe';
+import { PageHeaderComponent } from '../../shared/page-header-component';
+import { acompanharSituacao, alterarTipoSituacao, diaMesAno, situacaoCor } from './situacao-transacao';
 
+/** What the pull-to-refresh control hands over: its indicator, to be ended. */
+export interface Refresher {
+  complete(): unknown;
+}
+
+/** Rows drawn at first and added at each approach to the end: a busy store lists thousands. */
+export const LOTE_DE_LINHAS = 60;
+
+/** Tab 15: the terminal's transactions by status group, with the filter and the details dialogs. */
 @Component({
   selector: 'page-transacoes',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: '<ion-content></ion-content>',
+  imports: [
+    PageHeaderComponent,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonToolbar,
+    IonSegment,
+    IonSegmentButton,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonBadge,
+    IonSpinner,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    BrlPipe,
+  ],
+  templateUrl: './transacoes-page.html',
+  styleUrl: './transacoes-page.scss',
 })
-export class TransacoesPage {}
+export class TransacoesPage implements PageLifecycle {
+  private readonly terminalProvider = inject(TerminalProvider);
+  private readonly clienteProvider = inject(ClienteProvider);
+  private readonly dialogs = inject(Dialogs);
+
+  /** Kept out of the template, whose whitespace handling is no place for a no-break space. */
+  protected readonly antesDoCartao = '\u00a0';
+  protected readonly diaMesAno = diaMesAno;
+  protected readonly situacaoCor = situacaoCor;
+
+  readonly strSituacao = signal<string>(this.grupoDaEntrada());
+  readonly isLoading = signal(false);
+  private readonly _lstTransacoes = signal<Transacao[]>([]);
+  /** The loaded records of the selected group, in the reply's order; follows every status written into a record. */
+  readonly lstTransacoes = computed(() => {
+    const grupo = this.strSituacao();
+    return this._lstTransacoes().filter((t) => alterarTipoSituacao(t?.strSituacao) === grupo);
+  });
+  /** Back to the first batch whenever another list arrives or another group is selected. */
+  private readonly limite = linkedSignal({
+    source: () => [this._lstTransacoes(), this.strSituacao()] as const,
+    computation: () => LOTE_DE_LINHAS,
+  });
+  protected readonly linhas = computed(() => this.lstTransacoes().slice(0, this.limite()));
+  protected readonly todasMostradas = computed(() => this.linhas().length >= this.lstTransacoes().length);
+
+  constructor() {
+    addIcons({ options, card });
+    // A filter result replaces the loaded list for the page's whole life.
+    this.terminalProvider.lstTransacoesEvent.pipe(takeUntilDestroyed()).subscribe((lista) => {
+      if (Array.isArray(lista)) this.carregar(lista);
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.consultar();
+  }
+
+  consultarTransacoes(refresher: Refresher): void {
+    this.consultar(refresher);
+  }
+
+  filtro(): void {
+    void this.dialogs.open('TransacaoFiltroModelPage');
+  }
+
+  visualizarTransacao(transacao: Transacao): void {
+    void this.dialogs.open('TransacaoDetalhesPage', { transacao });
+  }
+
+  protected mostrarMais(scroll: Refresher): void {
+    this.limite.update((n) => n + LOTE_DE_LINHAS);
+    scroll.complete();
+  }
+
+  protected selecionar(grupo: unknown): void {
+    if (typeof grupo === 'string') this.strSituacao.set(grupo);
+  }
+
+  /** An entry shows the spinner row; a pull shows the control's own indicator and keeps the rows. */
+  private consultar(refresher?: Refresher): void {
+    this.strSituacao.set(this.grupoDaEntrada());
+    if (!refresher) this.isLoading.set(true);
+    this.terminalProvider
+      .consultarTransacoes()
+      .pipe(
+        finalize(() => {
+          refresher?.complete();
+          this.isLoading.set(false);
+        }),
+      )
+      .subscribe({
+        next: (lista) => {
+          if (Array.isArray(lista)) this.carregar(lista);
+        },
+        // The interceptor has told the merchant; the list stays as it was.
+        error: () => undefined,
+      });
+  }
+
+  private carregar(lista: Transacao[]): void {
+    for (const registro of lista) acompanharSituacao(registro);
+    this._lstTransacoes.set(lista);
+  }
+
+  private grupoDaEntrada(): string {
+    return this.clienteProvider.getSituacao() || 'A';
+  }
+}
