@@ -172,10 +172,12 @@ describe('cancellation', () => {
     const p = (await list()).find((x) => x.strTipo === 'PAGAMENTO');
     expect((await cancel(p)).status).toBe(400);
     const key = { strProduto: p.strProduto, lngCartao: String(p.lngCartao), lngSequencia: String(p.lngSequencia) };
-    expect((await client.post('Terminal/CancelarPagamento', undefined, key)).status).toBe(200);
+    // The payment cancellation names no responsible user: the signed-in user needs the cancel right.
+    const gerenteClient = await sb.signIn('gerente', 'gerente123');
+    expect((await gerenteClient.post('Terminal/CancelarPagamento', undefined, key)).status).toBe(200);
     expect((await list()).find((x) => x.lngAutorizacao === p.lngAutorizacao).strSituacao).toBe('C');
-    expect((await client.post('Terminal/CancelarPagamento', undefined, key)).status).toBe(400);
-    expect((await client.post('Terminal/CancelarPagamento', undefined, { ...key, strProduto: 'PL 01&x' })).body.strMensagem).toBe('Pagamento não encontrado');
+    expect((await gerenteClient.post('Terminal/CancelarPagamento', undefined, key)).status).toBe(400);
+    expect((await gerenteClient.post('Terminal/CancelarPagamento', undefined, { ...key, strProduto: 'PL 01&x' })).body.strMensagem).toBe('Pagamento não encontrado');
   });
 
   it('cancelling a loyalty bonus use gives the bonus back', async () => {
