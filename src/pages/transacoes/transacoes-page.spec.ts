@@ -6,7 +6,8 @@ import { ClienteProvider } from '../../services/cliente-provider';
 import { TerminalProvider } from '../../services/terminal-provider';
 import { Transacao } from '../../services/terminal-records';
 import { HttpTestbed, httpTestbed, settle } from '../../testing/http-testing';
-import { LOTE_DE_LINHAS, TransacoesPage } from './transacoes-page';
+import { ALTURA_DA_LINHA, LINHAS_NA_JANELA } from './janela-de-linhas';
+import { TransacoesPage } from './transacoes-page';
 
 function transacao(lngAutorizacao: number, strSituacao: string, extra: Partial<Transacao> = {}): Transacao {
   return {
@@ -257,23 +258,31 @@ describe('TransacoesPage', () => {
     expect([...el().querySelectorAll('ion-segment-button')].map((b) => b.textContent)).toEqual(['Transações', 'Pendências', 'Canceladas']);
   });
 
-  it('draws a long list in batches as the merchant scrolls', async () => {
+  it('draws only the rows around the view of a long list, following the scroll, all of them still loaded', async () => {
     create();
-    const many = Array.from({ length: LOTE_DE_LINHAS * 2 + 5 }, (_, i) => transacao(i + 1, 'A'));
+    const many = Array.from({ length: 3000 }, (_, i) => transacao(i + 1, 'A'));
     await enter(many);
-    expect(rows()).toHaveLength(LOTE_DE_LINHAS);
-    const scroll = el().querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement;
-    const complete = vi.spyOn(scroll, 'complete').mockResolvedValue();
-    for (let i = 0; i < 2; i++) {
-      scroll.dispatchEvent(new CustomEvent('ionInfinite'));
+    expect(page.lstTransacoes()).toHaveLength(3000);
+    expect(numbers()).toEqual(many.slice(0, LINHAS_NA_JANELA).map((t) => t.lngAutorizacao));
+    expect((el().querySelector('.linhas') as HTMLElement).style.height).toBe(`${3000 * ALTURA_DA_LINHA}px`);
+
+    const scroll = (rowsAbove: number) => {
+      el().querySelector('ion-content')!.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop: rowsAbove * ALTURA_DA_LINHA } }));
       fixture.detectChanges();
-    }
-    expect(complete).toHaveBeenCalledTimes(2);
-    expect(rows()).toHaveLength(many.length);
-    expect(numbers()).toEqual(many.map((t) => t.lngAutorizacao));
-    expect(scroll.disabled).toBe(true);
+    };
+    scroll(1000);
+    const first = numbers()[0]!;
+    expect(first).toBeLessThanOrEqual(1001);
+    expect(first).toBeGreaterThan(1001 - LINHAS_NA_JANELA / 2);
+    expect(numbers()).toHaveLength(LINHAS_NA_JANELA);
+    expect(numbers()).toContain(1001 + 20);
+    expect((el().querySelector('.janela') as HTMLElement).style.transform).toBe(`translateY(${(first - 1) * ALTURA_DA_LINHA}px)`);
+    scroll(2995);
+    expect(numbers().at(-1)).toBe(3000);
+
+    // Another group starts at its top.
     tapSegment('P');
     tapSegment('A');
-    expect(rows()).toHaveLength(LOTE_DE_LINHAS);
+    expect(numbers()[0]).toBe(1);
   });
 });

@@ -1,15 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, effect, inject, signal, untracked, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -26,15 +23,13 @@ import { TerminalProvider } from '../../services/terminal-provider';
 import { Transacao } from '../../services/terminal-records';
 import { BrlPipe } from '../../shared/brl-pipe';
 import { PageHeaderComponent } from '../../shared/page-header-component';
+import { ALTURA_DA_LINHA, LINHAS_NA_JANELA, primeiraLinha } from './janela-de-linhas';
 import { acompanharSituacao, alterarTipoSituacao, diaMesAno, situacaoCor } from './situacao-transacao';
 
 /** What the pull-to-refresh control hands over: its indicator, to be ended. */
 export interface Refresher {
   complete(): unknown;
 }
-
-/** Rows drawn at first and added at each approach to the end: a busy store lists thousands. */
-export const LOTE_DE_LINHAS = 60;
 
 /** Tab 15: the terminal's transactions by status group, with the filter and the details dialogs. */
 @Component({
@@ -51,13 +46,10 @@ export const LOTE_DE_LINHAS = 60;
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonList,
     IonItem,
     IonLabel,
     IonBadge,
     IonSpinner,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     BrlPipe,
   ],
   templateUrl: './transacoes-page.html',
@@ -72,6 +64,9 @@ export class TransacoesPage implements PageLifecycle {
   protected readonly antesDoCartao = '\u00a0';
   protected readonly diaMesAno = diaMesAno;
   protected readonly situacaoCor = situacaoCor;
+  protected readonly alturaDaLinha = ALTURA_DA_LINHA;
+  private readonly content = viewChild(IonContent);
+  private readonly lista = viewChild<ElementRef<HTMLElement>>('lista');
 
   readonly strSituacao = signal<string>(this.grupoDaEntrada());
   readonly isLoading = signal(false);
@@ -81,16 +76,21 @@ export class TransacoesPage implements PageLifecycle {
     const grupo = this.strSituacao();
     return this._lstTransacoes().filter((t) => alterarTipoSituacao(t?.strSituacao) === grupo);
   });
-  /** Back to the first batch whenever another list arrives or another group is selected. */
-  private readonly limite = linkedSignal({
-    source: () => [this._lstTransacoes(), this.strSituacao()] as const,
-    computation: () => LOTE_DE_LINHAS,
-  });
-  protected readonly linhas = computed(() => this.lstTransacoes().slice(0, this.limite()));
-  protected readonly todasMostradas = computed(() => this.linhas().length >= this.lstTransacoes().length);
+  /** The first row drawn; the window holds the rows around the view, whatever the group's length. */
+  protected readonly inicio = signal(0);
+  protected readonly janela = computed(() => this.lstTransacoes().slice(this.inicio(), this.inicio() + LINHAS_NA_JANELA));
 
   constructor() {
     addIcons({ options, card });
+    // Another list or another group starts at its top; a status written into a row does not move the view.
+    effect(() => {
+      this._lstTransacoes();
+      this.strSituacao();
+      untracked(() => {
+        this.inicio.set(0);
+        void this.content()?.scrollToTop(0);
+      });
+    });
     // A filter result replaces the loaded list for the page's whole life.
     this.terminalProvider.lstTransacoesEvent.pipe(takeUntilDestroyed()).subscribe((lista) => {
       if (Array.isArray(lista)) this.carregar(lista);
@@ -113,9 +113,8 @@ export class TransacoesPage implements PageLifecycle {
     void this.dialogs.open('TransacaoDetalhesPage', { transacao });
   }
 
-  protected mostrarMais(scroll: Refresher): void {
-    this.limite.update((n) => n + LOTE_DE_LINHAS);
-    scroll.complete();
+  protected rolar(scrollTop: number): void {
+    this.inicio.set(primeiraLinha(scrollTop - (this.lista()?.nativeElement.offsetTop ?? 0)));
   }
 
   protected selecionar(grupo: unknown): void {
