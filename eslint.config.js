@@ -3,8 +3,38 @@ import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
+const PLUGINS = {
+  group: ['@capacitor/*', '@capacitor-mlkit/*', '@aparajita/*'],
+  message: 'Native features go through src/platform.',
+};
+
+/** Relative imports that climb out of the folder into one of `folders`. */
+function up(...folders) {
+  return folders.map((folder) => ({
+    regex: `^(\\.\\./)+${folder}(/|$)`,
+    message: `This folder does not import from src/${folder}.`,
+  }));
+}
+
+/** src/shared, but for the pure helpers named. */
+function sharedExcept(...helpers) {
+  return {
+    regex: `^(\\.\\./)+shared/(?!(${helpers.join('|')})$)`,
+    message: `Only ${helpers.join(', ')} of src/shared are free of screens and may be used here.`,
+  };
+}
+
+/** The import rule for one folder's code (its tests may reach the fakes in src/testing and what they exercise). */
+function layering(files, patterns, { plugins = true } = {}) {
+  return {
+    files,
+    ignores: ['**/*.spec.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: plugins ? [...patterns, PLUGINS] : patterns }] },
+  };
+}
+
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'android/', 'ios/', 'src/services/generated/', 'reports/', 'test-results/', '.angular/'] },
+  { ignores: ['dist/', 'node_modules/', 'android/', 'ios/', 'src/generated/', 'reports/', 'test-results/', '.angular/'] },
   {
     files: ['**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
@@ -18,6 +48,14 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['error', 'warn'] }],
     },
   },
+  // One direction per folder: pages -> app, services, shared, platform; services -> platform and the
+  // pure helpers of shared; shared and platform -> nothing of ours but the generated settings. Only
+  // src/platform reaches the native plugins, and only tests reach src/testing.
+  layering(['src/pages/**/*.ts'], up('testing')),
+  layering(['src/app/**/*.ts'], up('testing')),
+  layering(['src/services/**/*.ts'], [...up('app', 'pages', 'testing'), sharedExcept('format-helper', 'mask-pattern', 'telefone')]),
+  layering(['src/shared/**/*.ts'], up('app', 'pages', 'services', 'platform', 'testing')),
+  layering(['src/platform/**/*.ts'], up('app', 'pages', 'services', 'shared', 'testing'), { plugins: false }),
   {
     files: ['sandbox/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts'],
     rules: { 'no-console': 'off' },

@@ -29,6 +29,9 @@ export const MSG = {
   terminal: 'Terminal não habilitado',
   semDigitada: 'Captura digitada não permitida neste terminal',
   semQr: 'Captura por QR Code não permitida neste terminal',
+  semPagamento: 'Pagamento não permitido neste terminal',
+  semAcordo: 'Cartão sem acordo em aberto',
+  acimaDoAcordo: 'Valor acima do saldo do acordo',
 } as const;
 
 /** How far the transaction's own clock may be from ours. */
@@ -44,6 +47,15 @@ export interface OperacaoAutorizada {
 }
 
 export type Resultado = { ok: true; op: OperacaoAutorizada } | { ok: false; message: string };
+
+export interface PagamentoAutorizado {
+  cartao: Cartao;
+  valor: number;
+  tipoPagamento: 'F' | 'R';
+  nsuCaptura: number;
+}
+
+export type ResultadoPagamento = { ok: true; pagamento: PagamentoAutorizado } | { ok: false; message: string };
 
 type Road = 'credit' | 'loyalty';
 
@@ -172,24 +184,52 @@ export class Authoriser {
     }
     if (stp === 'saque' && valor > saldo.saque) return fail(MSG.limite);
 
-    const nsu = digitsOnly(pkg['strNsuCaptura']).slice(0, 9);
-    return {
-      ok: true,
-      op: {
-        cartao,
-        operacao: stp,
-        valor,
-        prazo,
-        captura,
-        nsuCaptura: nsu ? Number(nsu) : Number(this.clock.timeOfDay().replace(/:/g, '')),
-      },
-    };
+    return { ok: true, op: { cartao, operacao: stp, valor, prazo, captura, nsuCaptura: this.nsuCaptura(pkg['strNsuCaptura']) } };
+  }
+
+  /**
+   * A bill payment: typed card and its validity, no password, token or CVV. Checked in the order
+   * of the credit operations, with the agreement's balance in place of the limit.
+   */
+  authorisePayment(body: unknown, terminal: TerminalAtual): ResultadoPagamento {
+    if (terminal.situacao !== 'A') return fail(MSG.terminal);
+    if (!terminal.loja.permitePagamento) return fail(MSG.semPagamento);
+    if (!isRecord(body)) return fail(MSG.dados);
+
+    const cartao = this.store.cartoes.get(digitsOnly(body['strPlastico']));
+    if (!cartao) return fail(MSG.cartao);
+    if (body['strTipoCaptura'] !== 'D') return fail(MSG.dados);
+    if (terminal.loja.permiteDigitada === 'N') return fail(MSG.semDigitada);
+
+    const valor = toCents(body['dblValor']);
+    if (valor === null || valor <= 0) return fail(MSG.valor);
+    const tipo = body['strTipoOperacao'];
+    if (tipo !== 'F' && tipo !== 'R') return fail(MSG.dados);
+
+    const validade = body['strValidade'];
+    if (!cartao.ativo) return fail(MSG.bloqueado);
+    if (this.expired(cartao.validade) || (typeof validade === 'string' && this.expired(validade))) return fail(MSG.vencido);
+    if (validade !== cartao.validade) return fail(MSG.validade);
+
+    if (tipo === 'R') {
+      const acordo = saldoCartao(cartao, this.store.transacoes).acordo;
+      if (acordo === 0) return fail(MSG.semAcordo);
+      if (valor > acordo) return fail(MSG.acimaDoAcordo);
+    }
+    return { ok: true, pagamento: { cartao, valor, tipoPagamento: tipo, nsuCaptura: this.nsuCaptura(body['strNsuCaptura']) } };
+  }
+
+  /** The capture number the phone sent (its time of day without colons), else ours. */
+  private nsuCaptura(value: unknown): number {
+    const nsu = digitsOnly(value).slice(0, 9);
+    return nsu ? Number(nsu) : Number(this.clock.timeOfDay().replace(/:/g, ''));
   }
 }
 
-function fail(message: string): Resultado {
+function fail(message: string): { ok: false; message: string } {
   return { ok: false, message };
 }
+
 
 export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -1,5 +1,5 @@
 import { generateKeyPairSync } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -29,9 +29,19 @@ export function ensureKeyPair(dir = defaultKeyDir): KeyPair {
       publicKeyEncoding: { type: 'spki', format: 'pem' },
       privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
     });
-    mkdirSync(dir, { recursive: true, mode: 0o700 });
-    writeFileSync(priv, pair.privateKey, { mode: 0o600 });
-    writeFileSync(pub, pair.publicKey);
+    // Made aside and moved in whole: parallel test workers start at once, and a half-written or
+    // mixed pair would make every package of one of them undecryptable.
+    mkdirSync(dirname(dir), { recursive: true });
+    const staging = mkdtempSync(`${dir}-`);
+    writeFileSync(join(staging, 'private.pem'), pair.privateKey, { mode: 0o600 });
+    writeFileSync(join(staging, 'public.pem'), pair.publicKey);
+    try {
+      renameSync(staging, dir);
+    } catch {
+      // Another process moved its pair in first; that one is used.
+    } finally {
+      rmSync(staging, { recursive: true, force: true });
+    }
   }
   return { privateKeyPem: readFileSync(priv, 'utf8'), publicKeyPem: readFileSync(pub, 'utf8') };
 }

@@ -27,9 +27,10 @@ export function saldoCartao(cartao: Cartao, todas: Transacao[]): SaldoCartao {
   const parceladas = por((t) => t.tipo === 'COMPRA' && t.prazo > 1);
   const saques = por((t) => t.tipo === 'SAQUE');
   const credito = por((t) => t.tipo === 'COMPRA' || t.tipo === 'SAQUE');
-  const l = cartao.limites;
-  const compras = Math.max(0, l.compras - sum(credito));
   const pagas = (tipo: 'F' | 'R') => sum(por((t) => t.tipo === 'PAGAMENTO' && t.tipoPagamento === tipo));
+  const l = cartao.limites;
+  // What a payment pays back is limit the card holder may spend again, never beyond the card's limit.
+  const compras = Math.max(0, Math.min(l.compras, l.compras - sum(credito) + pagas('F') + pagas('R')));
   return {
     compras,
     parcelado: Math.max(0, Math.min(compras, l.parcelado - sum(parceladas))),

@@ -80,7 +80,8 @@ export interface Transacao {
   tipo: TipoTransacao;
   operacao?: NomeOperacao;
   tipoParcelamento: number;
-  situacao: Situacao;
+  /** Changed only through the store's transition, which holds the state machine. */
+  readonly situacao: Situacao;
   valor: number;
   /** Merchant's fee in cents; the net amount is valor − taxa. */
   taxa: number;

@@ -55,6 +55,7 @@ export const portadores: Portador[] = [
   { id: 'p3', nome: 'ANA PAULA SOUZA', cpf: '39053344705', telefone: '(11) 98765-4321' },
   { id: 'p4', nome: 'CARLOS EDUARDO LIMA', cpf: '86288366757', telefone: '(31) 98888-7777' },
   { id: 'p5', nome: 'PAULA REGINA COSTA', cpf: '12345678909', telefone: '(41) 97777-6666' },
+  { id: 'p6', nome: 'RENATA ALVES MOURA', cpf: '74185296355', telefone: '(11) 97654-3210' },
 ];
 
 interface CartaoSeed extends Omit<Cartao, 'senhaHash' | 'cvvHash'> {
@@ -92,6 +93,12 @@ const cartoes: CartaoSeed[] = [
     numero: '6062820000000005', portadorId: 'p5', validade: '12/2030', senha: '5555', cvv: '555', exigeToken: false,
     ativo: true, produto: 'PL01', idCartao: 500005, limites: limites(50, 50, 50, 50),
     pontosIniciais: 10, bonusInicial: reais(5), saldoFatura: reais(50), saldoAcordo: 0,
+  },
+  // A product code with a blank, "&" and "+": a payment key that must travel encoded.
+  {
+    numero: '6062820000000006', portadorId: 'p6', validade: '09/2032', senha: '6666', cvv: '666', exigeToken: false,
+    ativo: true, produto: 'PL 02&+', idCartao: 500006, limites: limites(4000, 3000, 1000, 800),
+    pontosIniciais: 100, bonusInicial: reais(10), saldoFatura: reais(980), saldoAcordo: reais(1200),
   },
 ];
 

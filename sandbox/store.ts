@@ -1,6 +1,8 @@
 import { addDays } from './format.ts';
 import { merchantFee } from './conditions.ts';
 import type { HashedSeed } from './seed.ts';
+import { tipoParcelamentoDe } from './operation-codes.ts';
+import { transicao, type Evento, type Transicao } from './transaction-states.ts';
 import type { Cartao, Dispositivo, Loja, Portador, Transacao, Usuario } from './model.ts';
 
 /** The terminal a request speaks for. */
@@ -72,6 +74,16 @@ export class SandboxStore {
     return rec;
   }
 
+  /**
+   * The only way a record's status changes after it is written: the move the state machine
+   * allows, or its refusal with the record left as it was.
+   */
+  transicionar(t: Transacao, evento: Evento): Transicao {
+    const r = transicao(t.situacao, evento);
+    if (r.ok) (t as { situacao: Transacao['situacao'] }).situacao = r.para;
+    return r;
+  }
+
   proximaSequencia(cartao: string): number {
     return this.transacoes.filter((t) => t.cartao === cartao && t.tipo === 'PAGAMENTO').length + 1;
   }
@@ -137,19 +149,4 @@ function horasDeHoje(n: number, now: string): string[] {
     const t = Math.max(0, agora - 60 - (n - i) * passo);
     return [Math.floor(t / 3600), Math.floor(t / 60) % 60, t % 60].map((x) => String(x).padStart(2, '0')).join(':');
   });
-}
-
-export function tipoParcelamentoDe(operacao: string | undefined): number {
-  switch (operacao) {
-    case 'semJuros':
-      return 2;
-    case 'comJuros':
-    case 'saque':
-      return 3;
-    case 'fdPontuar':
-    case 'fdUtilizar':
-      return 0;
-    default:
-      return 1;
-  }
 }

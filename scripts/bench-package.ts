@@ -66,8 +66,8 @@ window.ready = crossOriginIsolated ? 'isolated' : 'coarse';
 
 // Cross-origin isolation gives performance.now() its fine (5 µs) resolution instead of 100 µs.
 const ISOLATED = { 'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'require-corp' };
-// Only the package modules, by plain name: nothing else of the disk is served.
-const MODULE = /^\/src\/services\/([a-z0-9-]+)$/;
+// Only the package modules and the helpers they use, by plain name: nothing else of the disk is served.
+const MODULE = /^\/src\/(services|shared)\/([a-z0-9-]+)$/;
 
 const server = createServer((req, res) => {
   const path = new URL(req.url ?? '/', 'http://localhost').pathname;
@@ -75,13 +75,13 @@ const server = createServer((req, res) => {
     res.writeHead(200, { ...ISOLATED, 'content-type': 'text/html; charset=utf-8' }).end(PAGE);
     return;
   }
-  const name = MODULE.exec(path)?.[1];
-  if (!name) {
+  const [, folder, name] = MODULE.exec(path) ?? [];
+  if (!folder || !name) {
     res.writeHead(404).end();
     return;
   }
   try {
-    const source = readFileSync(resolve(root, 'src/services', `${name}.ts`), 'utf8');
+    const source = readFileSync(resolve(root, 'src', folder, `${name}.ts`), 'utf8');
     const js = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 } }).outputText;
     res.writeHead(200, { ...ISOLATED, 'content-type': 'text/javascript; charset=utf-8' }).end(js);
   } catch {

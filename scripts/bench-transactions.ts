@@ -27,6 +27,12 @@ function busyDay(sample: Record<string, unknown>): Record<string, unknown>[] {
   }));
 }
 
+/** The scrolling methods of the screen kit's content element. */
+interface IonContentElement {
+  scrollToBottom(duration: number): Promise<void>;
+  getScrollElement(): Promise<HTMLElement>;
+}
+
 interface Frames {
   frames: number;
   medianMs: number;
@@ -56,7 +62,7 @@ async function run(page: Page, slowdown: number): Promise<void> {
   const content = page.locator('page-transacoes ion-content');
   const groupSize = await page.evaluate(() => document.querySelector('page-transacoes .linhas')!.getBoundingClientRect().height);
   t0 = performance.now();
-  await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  await content.evaluate((el) => (el as unknown as IonContentElement).scrollToBottom(0));
   await page.locator('page-transacoes ion-item.transacao .autorizacao', { hasText: /^900000$/ }).waitFor({ state: 'detached' });
   await page.waitForFunction(() => {
     const rows = [...document.querySelectorAll('page-transacoes ion-item.transacao')];
@@ -68,7 +74,7 @@ async function run(page: Page, slowdown: number): Promise<void> {
 
   // A fast flick's pace, 100 px a frame, down through 400 rows and back up, timing every frame.
   const frames = await content.evaluate(async (el) => {
-    const scroller = await (el as HTMLIonContentElement).getScrollElement();
+    const scroller = await (el as unknown as IonContentElement).getScrollElement();
     scroller.scrollTop = 0;
     const deltas: number[] = [];
     const end = 400 * 92;

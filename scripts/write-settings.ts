@@ -32,7 +32,7 @@ const settings = {
   appBuild: env['APP_BUILD_NUMBER'] || '1',
 };
 
-const out = resolve(root, 'src/services/generated/settings.ts');
+const out = resolve(root, 'src/generated/settings.ts');
 mkdirSync(dirname(out), { recursive: true });
 writeFileSync(
   out,

@@ -2,6 +2,8 @@
 export interface JournalEntry {
   method: string;
   path: string;
+  /** The request target as received, query text included. */
+  url: string;
   query: Record<string, string>;
   headers: Record<string, string>;
   body: string;

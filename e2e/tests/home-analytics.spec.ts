@@ -6,7 +6,7 @@ import { expect, test } from '../fixtures';
 
 const root = resolve(import.meta.dirname, '../..');
 const out = resolve(root, 'dist/analytics-probe');
-const generated = resolve(root, 'src/services/generated/settings.ts');
+const generated = resolve(root, 'src/generated/settings.ts');
 
 /** A complete project configuration whose every address leads nowhere. */
 const NOWHERE = {

@@ -1,8 +1,7 @@
 import { Locator, Page } from '@playwright/test';
-import { PDFDocument } from 'pdf-lib';
 import { readFile } from 'node:fs/promises';
-import { inflateSync } from 'node:zlib';
 import { expect, test } from '../fixtures';
+import { expectPdfWith } from '../support/pdf';
 import { signIn } from '../support/sign-in';
 
 interface Recibo {
@@ -66,34 +65,6 @@ function texts(locator: Locator): Promise<(string | null)[]> {
   return locator.evaluateAll((els) => els.map((e) => e.textContent));
 }
 
-/** Every text the PDF holds in its content streams, compressed or not. */
-function pdfContent(bytes: Buffer): string {
-  const raw = bytes.toString('latin1');
-  const parts = [raw];
-  const marker = /stream\r?\n/g;
-  for (let m = marker.exec(raw); m; m = marker.exec(raw)) {
-    const start = m.index + m[0].length;
-    const end = raw.indexOf('endstream', start);
-    if (end < 0) break;
-    try {
-      parts.push(inflateSync(bytes.subarray(start, end)).toString('latin1'));
-    } catch {
-      // Not a deflated stream: its raw text is already in `raw`.
-    }
-  }
-  return parts.join('\n');
-}
-
-/** A PDF that loads and writes the number, as plain or as hex glyph codes. */
-async function expectPdfWithNumber(bytes: Buffer, autorizacao: string): Promise<void> {
-  expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
-  const doc = await PDFDocument.load(bytes);
-  expect(doc.getPageCount()).toBeGreaterThan(0);
-  const content = pdfContent(bytes);
-  const hex = Buffer.from(autorizacao, 'latin1').toString('hex').toUpperCase();
-  expect(content.includes(autorizacao) || content.toUpperCase().includes(hex)).toBe(true);
-}
-
 async function expectAlert(page: Page, title: string, subTitle: string): Promise<void> {
   const alert = page.locator('ion-alert.alertError');
   await expect(alert.locator('.alert-title')).toHaveText(title);
@@ -138,7 +109,7 @@ test('"Compartilhar" downloads the receipt as a PDF named after it', async ({ pa
   await button(receipt(page), 'Compartilhar').click();
   const file = await download;
   expect(file.suggestedFilename()).toBe(`comprovante-${autorizacao}.pdf`);
-  await expectPdfWithNumber(await readFile(await file.path()), autorizacao);
+  await expectPdfWith(await readFile(await file.path()), autorizacao);
 
   const [pdfCall] = await sandbox.requests('Autorizador/EmitirComprovanteTransacaoPdfApp');
   expect(pdfCall.method).toBe('GET');
@@ -171,7 +142,7 @@ test('"Compartilhar" hands the PDF to Web Share where the browser shares files',
   await expect.poll(async () => (await read()).length).toBe(1);
   const [shared] = await read();
   expect(shared).toMatchObject({ title: `Comprovante de Transação ${autorizacao}`, name: `comprovante-${autorizacao}.pdf`, type: 'application/pdf' });
-  await expectPdfWithNumber(Buffer.from(shared.base64, 'base64'), autorizacao);
+  await expectPdfWith(Buffer.from(shared.base64, 'base64'), autorizacao);
 });
 
 test('"Enviar sms" sends the receipt to the holder\'s phone and closes', async ({ page, sandbox }) => {

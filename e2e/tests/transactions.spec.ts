@@ -54,7 +54,7 @@ async function pullToRefresh(page: Page): Promise<void> {
 
 /** Waits until an overlay has finished coming up, so that what is typed next reaches it. */
 async function presented(overlay: Locator): Promise<void> {
-  await expect.poll(() => overlay.evaluate((el) => (el as HTMLIonAlertElement | HTMLIonModalElement).presented)).toBe(true);
+  await expect.poll(() => overlay.evaluate((el) => (el as unknown as { presented: boolean }).presented)).toBe(true);
 }
 
 async function closeOkAlert(page: Page, message: string): Promise<void> {

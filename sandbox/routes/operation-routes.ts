@@ -1,30 +1,18 @@
 import { MSG } from '../authoriser.ts';
 import { merchantFee } from '../conditions.ts';
-import { digitsOnly, toCents } from '../format.ts';
-import { saldoCartao } from '../ledger.ts';
-import { OPERACOES } from '../operation-codes.ts';
+import { OPERACOES, tipoParcelamentoDe } from '../operation-codes.ts';
 import { comprovanteFidelidade, comprovanteVenda } from '../receipts.ts';
-import { tipoParcelamentoDe } from '../store.ts';
 import { field, refusal, rejection, secured, success, type AuthedRequest, type Route } from './route.ts';
 import type { SandboxContext } from '../context.ts';
 import type { OperacaoAutorizada } from '../authoriser.ts';
-import type { Situacao, TipoTransacao } from '../model.ts';
-
-const TIPO: Record<string, TipoTransacao> = {
-  avista: 'COMPRA',
-  semJuros: 'COMPRA',
-  comJuros: 'COMPRA',
-  saque: 'SAQUE',
-  fdPontuar: 'PONTUACAO',
-  fdUtilizar: 'UTILIZACAO',
-};
+import type { Situacao } from '../model.ts';
 
 function registrar(ctx: SandboxContext, req: AuthedRequest, op: OperacaoAutorizada, situacao: Situacao) {
   return ctx.store.addTransacao({
     lojaId: req.terminal.loja.id,
     terminalId: req.terminal.terminalId,
     vendedor: req.session.username,
-    tipo: TIPO[op.operacao]!,
+    tipo: OPERACOES[op.operacao].tipo,
     operacao: op.operacao,
     tipoParcelamento: tipoParcelamentoDe(op.operacao),
     situacao,
@@ -56,8 +44,9 @@ export const operationRoutes: Route[] = [
     const letra = field(req, 'strTipoOperacao');
     // The app effectuates every credit operation with "C"; a withdrawal may also say "S".
     if (letra !== 'C' && letra !== OPERACOES[t.operacao!].tipoOperacao) return refusal(MSG.dados);
-    if (t.situacao === 'C' || t.situacao === 'E') return refusal('Operação cancelada');
-    if (t.situacao === 'P') t.situacao = 'A';
+    // An operation already effectuated moves nothing and is answered again as it was the first time.
+    const mudanca = ctx.store.transicionar(t, 'efetivar');
+    if (!mudanca.ok) return refusal(mudanca.message);
     return success('Operação efetivada', {
       lngNsuOperacao: t.autorizacao,
       strComprovanteCliente: comprovanteVenda(ctx.store, t),
@@ -76,33 +65,15 @@ export const operationRoutes: Route[] = [
   }),
 
   secured('POST', 'Terminal/RegistrarPagamento', (req, ctx) => {
-    const { loja, terminalId, situacao } = req.terminal;
-    if (situacao !== 'A') return rejection(MSG.terminal);
-    if (!loja.permitePagamento) return rejection('Pagamento não permitido neste terminal');
-    const cartao = ctx.store.cartoes.get(digitsOnly(field(req, 'strPlastico')));
-    if (!cartao) return rejection(MSG.cartao);
-    if (!cartao.ativo) return rejection(MSG.bloqueado);
-    const validade = field(req, 'strValidade');
-    const [y, m] = ctx.clock.today().split('-').map(Number);
-    const [cm, cy] = cartao.validade.split('/').map(Number);
-    if (cy! * 12 + cm! < y! * 12 + m!) return rejection(MSG.vencido);
-    if (validade !== cartao.validade) return rejection(MSG.validade);
-    const valor = toCents(field(req, 'dblValor'));
-    if (valor === null || valor <= 0) return rejection(MSG.valor);
-    const tipo = field(req, 'strTipoOperacao');
-    if (tipo !== 'F' && tipo !== 'R') return rejection(MSG.dados);
-    if (tipo === 'R') {
-      const acordo = saldoCartao(cartao, ctx.store.transacoes).acordo;
-      if (acordo === 0) return rejection('Cartão sem acordo em aberto');
-      if (valor > acordo) return rejection('Valor acima do saldo do acordo');
-    }
-    const nsu = digitsOnly(field(req, 'strNsuCaptura')).slice(0, 9);
+    const r = ctx.authoriser.authorisePayment(req.body, req.terminal);
+    if (!r.ok) return rejection(r.message);
+    const { cartao, valor, tipoPagamento, nsuCaptura } = r.pagamento;
     const t = ctx.store.addTransacao({
-      lojaId: loja.id,
-      terminalId,
+      lojaId: req.terminal.loja.id,
+      terminalId: req.terminal.terminalId,
       vendedor: req.session.username,
       tipo: 'PAGAMENTO',
-      tipoParcelamento: 1,
+      tipoParcelamento: tipoParcelamentoDe(undefined),
       situacao: 'A',
       valor,
       taxa: 0,
@@ -110,9 +81,9 @@ export const operationRoutes: Route[] = [
       cartao: cartao.numero,
       dia: ctx.clock.today(),
       hora: ctx.clock.timeOfDay(),
-      nsuCaptura: nsu ? Number(nsu) : Number(ctx.clock.timeOfDay().replace(/:/g, '')),
+      nsuCaptura,
       captura: 'D',
-      tipoPagamento: tipo,
+      tipoPagamento,
       sequencia: ctx.store.proximaSequencia(cartao.numero),
     });
     return success('Pagamento registrado', {

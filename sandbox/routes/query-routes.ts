@@ -43,8 +43,10 @@ function condicoes(req: AuthedRequest, ctx: SandboxContext): Condicoes {
   const tipo = field(req, 'strTipoOperacao');
   if (tipo !== 'C' && tipo !== 'S') return fail(MSG.dados);
   const saldo = saldoCartao(cartao, ctx.store.transacoes);
+  // The limits a sale of the same kind would be authorised against, the monthly share included.
   const disponivel = tipo === 'S' ? saldo.saque : prazo > 1 ? saldo.parcelado : saldo.compras;
   if (valor > disponivel) return fail(MSG.limite);
+  if (tipo === 'C' && prazo > 1 && Math.ceil(valor / prazo) > saldo.parceladoMes) return fail(MSG.limite);
   const c = conditions(valor, prazo, tipo);
   const vencimento = dayText(addDays(ctx.clock.today(), 30));
   const parcela = {

@@ -4,10 +4,12 @@ import { UNMATCHABLE_HASH, verifySecret } from '../secrets.ts';
 import { dataWire, horaWire, newestFirst, transacaoWire } from '../transaction-view.ts';
 import { field, ok, param, rejection, secured, success, type Route } from './route.ts';
 import { isRecord } from '../authoriser.ts';
+import { letraDoTipo } from '../operation-codes.ts';
+import { cancelamentoDe } from '../transaction-states.ts';
+import type { SandboxStore } from '../store.ts';
 import type { Transacao } from '../model.ts';
 
 const NAO_ENCONTRADA = 'Transação não encontrada';
-const LETRA: Partial<Record<Transacao['tipo'], string>> = { COMPRA: 'C', SAQUE: 'S', UTILIZACAO: 'U', PONTUACAO: 'P' };
 
 /** "YYYY-MM-DD" from a picker value, a time part allowed; null when absent or empty, undefined when unreadable. */
 function dayOf(value: unknown): string | null | undefined {
@@ -30,11 +32,10 @@ function autorizacaoOf(value: unknown): number | null | undefined {
   return typeof n === 'number' && Number.isSafeInteger(n) && n >= 0 ? n : undefined;
 }
 
-/** Cancels a confirmed transaction ("C") or undoes a pending one ("E"). */
-function cancelar(t: Transacao): string | undefined {
-  if (t.situacao === 'C' || t.situacao === 'E') return 'Transação já cancelada';
-  t.situacao = t.situacao === 'P' ? 'E' : 'C';
-  return undefined;
+/** Cancels a confirmed transaction ("C") or undoes a pending one ("E"); the refusal's text otherwise. */
+function cancelar(store: SandboxStore, t: Transacao): string | undefined {
+  const r = store.transicionar(t, cancelamentoDe(t.situacao));
+  return r.ok ? undefined : r.message;
 }
 
 export const transactionRoutes: Route[] = [
@@ -72,10 +73,8 @@ export const transactionRoutes: Route[] = [
   secured('POST', 'Terminal/ConfirmarTransacao', (req, ctx) => {
     const t = ctx.store.porAutorizacao(req.terminal.terminalId, field(req, 'lngAutorizacao'));
     if (!t) return rejection(NAO_ENCONTRADA);
-    if (t.situacao === 'A' || t.situacao === 'L') return rejection('Transação já confirmada');
-    if (t.situacao !== 'P') return rejection('Transação cancelada');
-    t.situacao = 'A';
-    return success('Transação confirmada');
+    const r = ctx.store.transicionar(t, 'confirmar');
+    return r.ok ? success('Transação confirmada') : rejection(r.message);
   }),
 
   // Sales and loyalty operations need a responsible user of the same store with the cancel right.
@@ -95,17 +94,16 @@ export const transactionRoutes: Route[] = [
     const nsu = field(req, 'lngNsuCaptura');
     const letra = field(req, 'strTipoOperacao');
     const mesmoMomento = field(req, 'datDataLocal') === dataWire(t) && field(req, 'strHoraLocal') === horaWire(t);
-    if (valor !== t.valor || Number(nsu) !== t.nsuCaptura || !mesmoMomento || (letra !== undefined && letra !== LETRA[t.tipo])) {
+    if (valor !== t.valor || Number(nsu) !== t.nsuCaptura || !mesmoMomento || (letra !== undefined && letra !== letraDoTipo(t.tipo))) {
       return rejection('Dados da transação não conferem');
     }
-    const erro = cancelar(t);
+    const erro = cancelar(ctx.store, t);
     return erro ? rejection(erro) : success('Transação cancelada');
   }),
 
   // The processor's payment cancellation carries no responsible user: the signed-in user's own
   // cancel right is what can be checked.
   secured('POST', 'Terminal/CancelarPagamento', (req, ctx) => {
-    if (!ctx.store.usuarios.get(req.session.username)?.podeCancelar) return rejection('Usuário sem permissão para cancelar');
     const t = ctx.store.porChavePagamento(
       req.terminal.terminalId,
       param(req, 'strProduto'),
@@ -113,7 +111,8 @@ export const transactionRoutes: Route[] = [
       param(req, 'lngSequencia'),
     );
     if (!t) return rejection('Pagamento não encontrado');
-    const erro = cancelar(t);
+    if (!ctx.store.usuarios.get(req.session.username)?.podeCancelar) return rejection('Usuário sem permissão para cancelar');
+    const erro = cancelar(ctx.store, t);
     return erro ? rejection(erro) : success('Pagamento cancelado');
   }),
 ];

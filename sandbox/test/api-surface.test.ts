@@ -1,19 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { apiPathKey } from '../faults.ts';
 import { apiRoutes } from '../routes/index.ts';
-import { CARD1, TestSandbox, buildPackage, type Client } from './harness.ts';
+import { CARD1, buildPackage, useSandbox } from './harness.ts';
 
-let sb: TestSandbox;
-let client: Client;
-
-beforeAll(async () => {
-  sb = await TestSandbox.start();
-});
-afterAll(() => sb.close());
-beforeEach(async () => {
-  await sb.reset();
-  client = await sb.signIn();
-});
+const { sb, client } = useSandbox();
 
 // Every authenticated path with a plausible request; each must answer with valid JSON.
 const paths: Array<[method: 'GET' | 'POST', path: string, args?: { query?: Record<string, string>; json?: unknown }]> = [

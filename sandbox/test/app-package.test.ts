@@ -1,25 +1,18 @@
 // The authoriser against packages made by the app's own code: the text building and package assembly of
 // src/services/pacote-operacao.ts and the WebCrypto RSA-OAEP (SHA-256) steps of src/services/cifra-rsa.ts.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { cifrarBase64, importarChavePublica, sha1Base64 } from '../../src/services/cifra-rsa.ts';
 import { type CifraPacote, type DadosVenda, montarPacote } from '../../src/services/pacote-operacao.ts';
 import { ensureKeyPair } from '../keys.ts';
-import { CARD1, TestSandbox, type Client } from './harness.ts';
+import { CARD1, useSandbox } from './harness.ts';
 
-let sb: TestSandbox;
-let client: Client;
+const { client } = useSandbox();
 let cifra: CifraPacote;
 
 beforeAll(async () => {
-  sb = await TestSandbox.start();
   // The key the app is built with, used the way CryptoProvider uses it.
   const chave = await importarChavePublica(ensureKeyPair().publicKeyPem);
   cifra = { getHash: sha1Base64, encrypt: async (text) => ({ m: await cifrarBase64(chave, text) }) };
-});
-afterAll(() => sb.close());
-beforeEach(async () => {
-  await sb.reset();
-  client = await sb.signIn();
 });
 
 function venda(nome = 'avista', to = 'C'): DadosVenda {

@@ -1,20 +1,10 @@
 import { generateKeyPairSync } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { zonedIso } from '../format.ts';
 import { buildQrPayload, cardBlock } from '../qr-payload.ts';
-import { CARD1, CARD2, EXPIRED_CARD, LOW_CARD, TOKEN_CARD, TestSandbox, buildPackage, type Client, type Wire } from './harness.ts';
+import { CARD1, CARD2, EXPIRED_CARD, LOW_CARD, TOKEN_CARD, buildPackage, useSandbox, type Client, type Wire } from './harness.ts';
 
-let sb: TestSandbox;
-let client: Client;
-
-beforeAll(async () => {
-  sb = await TestSandbox.start();
-});
-afterAll(() => sb.close());
-beforeEach(async () => {
-  await sb.reset();
-  client = await sb.signIn();
-});
+const { sb, client } = useSandbox();
 
 const register = (pkg: unknown, c = client) => c.post('Terminal/RegistrarOperacao', pkg);
 const loyalty = (pkg: unknown, c = client) => c.post('Terminal/RegistrarOperacaoFidelidade', pkg);

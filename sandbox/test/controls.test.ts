@@ -1,17 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CARD1, TestSandbox, sell, type Client, type Wire } from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import { Journal } from '../journal.ts';
+import { CARD1, TestSandbox, sell, useSandbox, type Wire } from './harness.ts';
 
-let sb: TestSandbox;
-let client: Client;
-
-beforeAll(async () => {
-  sb = await TestSandbox.start();
-});
-afterAll(() => sb.close());
-beforeEach(async () => {
-  await sb.reset();
-  client = await sb.signIn();
-});
+const { sb, client } = useSandbox();
 
 describe('fault injection', () => {
   it('answers with the given status and raw body, then goes back to normal', async () => {
@@ -93,6 +84,37 @@ describe('journal', () => {
     const journal = (await sb.control('journal', undefined, 'GET')).body as Wire[];
     expect(journal.map((j) => j.path)).toEqual(['token', 'Terminal/ManterConexao']);
     expect(new URLSearchParams(journal[0].body).get('strTerminal')).toBe('dev-J');
+  });
+
+  it('keeps only the newest entries once large bodies, signed in or not, pass its size cap', async () => {
+    const big = (i: number) => `{"n":${i},"pad":"${'x'.repeat(250 * 1024)}"}`;
+    const sent = 80; // about 20 MB, beyond the cap
+    for (let i = 0; i < sent; i++) {
+      await sb.raw('/WebApi/Terminal/ValidarTerminal', { method: 'POST', headers: { 'content-type': 'application/json' }, body: big(i) });
+    }
+    await client.get('Terminal/ManterConexao');
+    const journal = (await sb.control('journal', undefined, 'GET')).body as Wire[];
+    const bodies = journal.reduce((n, j) => n + j.body.length, 0);
+    expect(bodies).toBeLessThanOrEqual(Journal.LIMITS.bytes);
+    expect(bodies).toBeGreaterThan(Journal.LIMITS.bytes / 2);
+    expect(journal.at(-1).path).toBe('Terminal/ManterConexao');
+    const kept = journal.filter((j) => j.path === 'Terminal/ValidarTerminal').map((j) => JSON.parse(j.body).n as number);
+    expect(kept.length).toBeLessThan(sent);
+    expect(kept).toEqual(Array.from({ length: kept.length }, (_, i) => sent - kept.length + i));
+  });
+
+  it('caps by count and by size, and always keeps the newest entry', () => {
+    const entry = (body: string) => ({ method: 'POST', path: 'p', url: '/WebApi/p', query: {}, headers: {}, body, at: '' });
+    const j = new Journal({ entries: 3, bytes: 1000 });
+    for (let i = 0; i < 5; i++) j.record(entry(String(i)));
+    expect(j.list().map((e) => e.body)).toEqual(['2', '3', '4']);
+    for (const b of ['a'.repeat(400), 'b'.repeat(400), 'c'.repeat(400)]) j.record(entry(b));
+    expect(j.list().map((e) => e.body[0])).toEqual(['b', 'c']);
+    expect(j.bytes()).toBeLessThanOrEqual(1000);
+    j.record(entry('d'.repeat(5000)));
+    expect(j.list().map((e) => e.body[0])).toEqual(['d']);
+    j.clear();
+    expect([j.list().length, j.bytes()]).toEqual([0, 0]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { inflateSync } from 'node:zlib';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { cardBlock } from '../qr-payload.ts';
 import { zonedIso } from '../format.ts';
 import { startSandbox, type RunningSandbox, type SandboxOptions } from '../server.ts';
@@ -18,18 +19,24 @@ export interface Reply<T = Wire> {
 
 /** A running sandbox plus small fetch helpers for the API and the test controls. */
 export class TestSandbox {
-  private constructor(readonly running: RunningSandbox) {}
+  private running?: RunningSandbox;
 
-  static async start(opts: SandboxOptions = {}): Promise<TestSandbox> {
-    return new TestSandbox(await startSandbox({ port: 0, testControls: true, staticDir: '/nonexistent', ...opts }));
+  static start(opts: SandboxOptions = {}): Promise<TestSandbox> {
+    return new TestSandbox().start(opts);
+  }
+
+  async start(opts: SandboxOptions = {}): Promise<this> {
+    this.running = await startSandbox({ port: 0, testControls: true, staticDir: '/nonexistent', ...opts });
+    return this;
   }
 
   get url(): string {
+    if (!this.running) throw new Error('the sandbox is not started');
     return this.running.url;
   }
 
   close(): Promise<void> {
-    return this.running.close();
+    return this.running?.close() ?? Promise.resolve();
   }
 
   async raw(path: string, init: RequestInit = {}): Promise<Reply> {
@@ -65,6 +72,38 @@ export class TestSandbox {
     if (r.status !== 200) throw new Error(`sign-in of ${username} failed with ${r.status}`);
     return new Client(this, r.body.access_token);
   }
+}
+
+export interface SandboxFixture {
+  sb: TestSandbox;
+  /** Signed in again before every test, so it always holds a fresh session. */
+  client: Client;
+}
+
+export interface FixtureOptions {
+  /** Options of the sandbox; a function when they are known only once the suite starts. */
+  sandbox?: SandboxOptions | (() => SandboxOptions);
+  /** Who signs in before each test (`lojista` on "device-A" by default), or false for nobody. */
+  signIn?: false | (() => [username: string, password: string, device: string]);
+}
+
+/**
+ * One sandbox for the file (or the describe block it is called in), back to the seed before every
+ * test and, unless told otherwise, with a signed-in client.
+ */
+export function useSandbox(options: FixtureOptions = {}): SandboxFixture {
+  const sb = new TestSandbox();
+  const client = new Client(sb, '');
+  beforeAll(async () => {
+    await sb.start(typeof options.sandbox === 'function' ? options.sandbox() : options.sandbox);
+  });
+  afterAll(() => sb.close());
+  beforeEach(async () => {
+    await sb.reset();
+    if (options.signIn === false) return;
+    client.token = (await sb.signIn(...(options.signIn?.() ?? []))).token;
+  });
+  return { sb, client };
 }
 
 /** A signed-in terminal; follows token renewal like the app's interceptor does. */
@@ -149,6 +188,16 @@ export async function sell(client: Client, input: Omit<PackageInput, 'stp'> & { 
   const e = await client.post('Terminal/EfetivarOperacao', { lngNsuOperacao: r.body.lngNsuOperacao, strTipoOperacao: 'C' });
   if (e.body?.blnSucesso !== true) throw new Error(`effectuation refused: ${e.body?.strMensagem}`);
   return r.body.lngNsuOperacao;
+}
+
+export const GERENTE = { strUsuario: 'gerente', strSenha: 'gerente123' };
+
+/** The cancellation the details dialog sends for a listed record (it also undoes a pending one). */
+export function cancelTransaction(client: Client, t: Wire, objUsuarioResponsavel: unknown = GERENTE): Promise<Reply> {
+  return client.post('Terminal/CancelarTransacao', {
+    datDataLocal: t.datData, dblValorCompra: t.dblValor, lngAutorizacao: t.lngAutorizacao, lngNsuCaptura: t.lngNsuCaptura,
+    strHoraLocal: t.strHora, strTipoOperacao: ({ COMPRA: 'C', SAQUE: 'S', UTILIZACAO: 'U', PONTUACAO: 'P' } as Wire)[t.strTipo], objUsuarioResponsavel,
+  });
 }
 
 /** The text drawn on a PDF's pages (pdf-lib writes hex strings into Flate streams). */

@@ -1,29 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CARD1, CARD2, EXPIRED_CARD, TestSandbox, buildPackage, sell, type Client, type Wire } from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import { CARD1, CARD2, EXPIRED_CARD, GERENTE, buildPackage, cancelTransaction, pdfText, sell, useSandbox, type Wire } from './harness.ts';
 
-let sb: TestSandbox;
-let client: Client;
-
-beforeAll(async () => {
-  sb = await TestSandbox.start();
-});
-afterAll(() => sb.close());
-beforeEach(async () => {
-  await sb.reset();
-  client = await sb.signIn('lojista', 'demo123', `fresh-${Math.random()}`);
-});
+const { sb, client } = useSandbox({ signIn: () => ['lojista', 'demo123', `fresh-${Math.random()}`] });
 
 const GROUP: Record<string, string> = { A: 'objTransacoesConfirmadas', L: 'objTransacoesConfirmadas', P: 'objTransacoesPendentes', C: 'objTransacoesCanceladas', E: 'objTransacoesCanceladas' };
 const summary = async (c = client) => (await c.get('Terminal/ConsultarResumoDeTransacoes')).body;
 const list = async (c = client) => (await c.get('Terminal/ConsultarTransacoes')).body as Wire[];
 const closing = async (c = client) => JSON.parse((await c.get('Terminal/ConsultarFechamentoDiario')).body);
 const limits = async (card = CARD1.card) => (await client.get('Terminal/ConsultarLimites', { strPlastico: card })).body;
-const gerente = { strUsuario: 'gerente', strSenha: 'gerente123' };
-const cancel = (t: Wire, objUsuarioResponsavel: unknown = gerente, c = client) =>
-  c.post('Terminal/CancelarTransacao', {
-    datDataLocal: t.datData, dblValorCompra: t.dblValor, lngAutorizacao: t.lngAutorizacao, lngNsuCaptura: t.lngNsuCaptura,
-    strHoraLocal: t.strHora, strTipoOperacao: ({ COMPRA: 'C', SAQUE: 'S', UTILIZACAO: 'U', PONTUACAO: 'P' } as Wire)[t.strTipo], objUsuarioResponsavel,
-  });
+const cancel = (t: Wire, objUsuarioResponsavel: unknown = GERENTE, c = client) => cancelTransaction(c, t, objUsuarioResponsavel);
 const reais = (s: string) => Number(s.replace(/\./g, '').replace(',', '.'));
 
 function totalsOf(rows: Wire[]) {
@@ -278,10 +263,26 @@ describe('bill payment', () => {
     ['an amount with a comma', { dblValor: '10,00' }, 'Valor inválido'],
     ['an agreement payment on a card without one', { strTipoOperacao: 'R' }, 'Cartão sem acordo em aberto'],
     ['an agreement payment above its balance', { strPlastico: CARD2.card, strValidade: CARD2.validity, strTipoOperacao: 'R', dblValor: '1900.01' }, 'Valor acima do saldo do acordo'],
-  ])('refuses %s with HTTP 400', async (_n, over, message) => {
+    ['a typed validity already past', { strValidade: '01/2020' }, 'Cartão vencido'],
+    ['a negative amount', { dblValor: '-10.00' }, 'Valor inválido'],
+    ['an amount with three decimals', { dblValor: '10.001' }, 'Valor inválido'],
+    ['no amount', { dblValor: undefined }, 'Valor inválido'],
+    ['an unknown payment kind', { strTipoOperacao: 'X' }, 'Dados da transação não conferem'],
+    ['a capture other than typed', { strTipoCaptura: 'QR' }, 'Dados da transação não conferem'],
+  ])('refuses %s with HTTP 400 and registers nothing', async (_n, over, message) => {
+    const before = (await list()).length;
     const r = await pay(over);
     expect(r.status).toBe(400);
     expect(r.body).toEqual({ blnSucesso: false, strMensagem: message });
+    expect((await list()).length).toBe(before);
+  });
+
+  it('refuses on a terminal not yet accredited and a body that is no record', async () => {
+    const pendente = await sb.signIn('pendente', 'pendente123', 'device-P');
+    expect((await pay({}, pendente)).body).toEqual({ blnSucesso: false, strMensagem: 'Terminal não habilitado' });
+    const r = await client.post('Terminal/RegistrarPagamento', [CARD1.card]);
+    expect(r.status).toBe(400);
+    expect(r.body.strMensagem).toBe('Dados da transação não conferem');
   });
 
   it('an agreement payment up to its balance goes through; a store without payments refuses', async () => {
@@ -289,6 +290,64 @@ describe('bill payment', () => {
     expect((await pay({ strPlastico: CARD2.card, strValidade: CARD2.validity, strTipoOperacao: 'R', dblValor: '1900.00' })).body.blnSucesso).toBe(true);
     const caixa = await sb.signIn('caixa2', 'caixa123');
     expect((await pay({}, caixa)).body.strMensagem).toBe('Pagamento não permitido neste terminal');
+  });
+});
+
+describe('payments pay back', () => {
+  const CARD6 = { card: '6062820000000006', validity: '09/2032' };
+  const pay = (card: { card: string; validity: string }, dblValor: string, strTipoOperacao = 'F', c = client) =>
+    c.post('Terminal/RegistrarPagamento', {
+      strPlastico: card.card, dblValor, strValidade: card.validity, strNsuCaptura: '101112', strTipoOperacao, strTipoCaptura: 'D',
+    });
+  const compras = async (card: string) => reais((await limits(card)).limiteDisponivelCompras);
+  const keyOf = (r: Wire) => ({ strProduto: r.body.strComprovante.produto, lngCartao: String(r.body.strComprovante.cartao), lngSequencia: String(r.body.strComprovante.sequencia) });
+
+  it('frees the limit it pays, up to the card\'s limit, and gives it back when cancelled', async () => {
+    const before = await compras(CARD1.card);
+    const r = await pay(CARD1, '100.00');
+    expect(await compras(CARD1.card)).toBeCloseTo(before + 100, 2);
+    const gerente = await sb.signIn('gerente', 'gerente123');
+    expect((await gerente.post('Terminal/CancelarPagamento', undefined, keyOf(r))).status).toBe(200);
+    expect(await compras(CARD1.card)).toBeCloseTo(before, 2);
+    // Nothing spent on this card: its limit stays the card's limit.
+    expect((await pay(CARD6, '50.00')).status).toBe(200);
+    expect(await compras(CARD6.card)).toBe(4000);
+  });
+
+  it('an agreement payment lowers the agreement balance until none is left', async () => {
+    expect((await pay(CARD6, '1000.00', 'R')).status).toBe(200);
+    expect((await pay(CARD6, '200.01', 'R')).body.strMensagem).toBe('Valor acima do saldo do acordo');
+    expect((await pay(CARD6, '200.00', 'R')).status).toBe(200);
+    const r = await pay(CARD6, '0.01', 'R');
+    expect([r.status, r.body.strMensagem]).toEqual([400, 'Cartão sem acordo em aberto']);
+  });
+
+  it('a key with a blank, "&" and "+" names the payment for its receipt, PDF, SMS and cancellation, on its terminal only', async () => {
+    const r = await pay(CARD6, '75.30');
+    expect(r.body.strComprovante).toEqual({ produto: 'PL 02&+', cartao: 500006, sequencia: 1 });
+    const key = keyOf(r);
+    // Encoded the way the app encodes it: the blank as %20.
+    const query = Object.entries(key).map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
+    const auth = { authorization: `Bearer ${client.token}` };
+    const receipt = await sb.raw(`/WebApi/Terminal/EmitirComprovantePagamentoApp?${query}`, { headers: auth });
+    expect(receipt.body).toMatchObject({ produto: 'PL 02&+', cartao: 500006, sequencia: 1, valor: '75,30', cliente: 'RENATA ALVES MOURA' });
+    expect(pdfText((await client.get('Terminal/EmitirComprovantePagamentoPdfApp', key)).body)).toContain('75,30');
+    // A "+" left raw reads as a blank: another key, not this payment.
+    const raw = await sb.raw('/WebApi/Terminal/EmitirComprovantePagamentoApp?strProduto=PL%2002%26+&lngCartao=500006&lngSequencia=1', { headers: auth });
+    expect(raw.body).toEqual({ blnSucesso: false, strMensagem: 'Pagamento não encontrado' });
+
+    const caixa = await sb.signIn('caixa2', 'caixa123');
+    expect((await caixa.get('Terminal/EmitirComprovantePagamentoApp', key)).body.strMensagem).toBe('Pagamento não encontrado');
+    expect((await caixa.get('Terminal/EmitirComprovantePagamentoPdfApp', key)).body.strMensagem).toBe('Pagamento não encontrado');
+    expect((await caixa.post('Terminal/EnviarComprovantePagamento', undefined, { ...key, strDdd: '11', strFone: '976543210' })).status).toBe(400);
+    expect((await caixa.post('Terminal/CancelarPagamento', undefined, key)).status).toBe(400);
+
+    expect((await client.post('Terminal/EnviarComprovantePagamento', undefined, { ...key, strDdd: '11', strFone: '976543210' })).status).toBe(200);
+    const [sms] = (await sb.control('outbox', undefined, 'GET')).body;
+    expect(sms).toMatchObject({ phone: '11976543210', kind: 'receipt' });
+    expect(sms.text).toContain('Pagamento de Fatura / Avulso');
+    expect((await (await sb.signIn('gerente', 'gerente123')).post('Terminal/CancelarPagamento', undefined, key)).status).toBe(200);
+    expect((await list()).find((t) => t.lngCartao === 500006)).toMatchObject({ strSituacao: 'C', strProduto: 'PL 02&+' });
   });
 });
 

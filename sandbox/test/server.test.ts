@@ -2,23 +2,19 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { CARD1, TOKEN_CARD, TestSandbox, buildPackage, sell } from './harness.ts';
+import { CARD1, TOKEN_CARD, TestSandbox, buildPackage, sell, useSandbox } from './harness.ts';
 
 describe('static app', () => {
   let dir: string;
-  let sb: TestSandbox;
 
-  beforeAll(async () => {
+  beforeAll(() => {
     dir = mkdtempSync(join(tmpdir(), 'sandbox-static-'));
     mkdirSync(join(dir, 'assets'));
     writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(join(dir, 'assets', 'logo.svg'), '<svg/>');
-    sb = await TestSandbox.start({ staticDir: dir });
   });
-  afterAll(async () => {
-    await sb.close();
-    rmSync(dir, { recursive: true, force: true });
-  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+  const { sb } = useSandbox({ sandbox: () => ({ staticDir: dir }), signIn: false });
 
   it.each([
     ['/', '<!doctype html><title>app</title>'],

@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TestSandbox } from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import { TestSandbox, useSandbox } from './harness.ts';
 import { RENEWAL_GRACE_MS, TOKEN_LIFETIME_S } from '../auth.ts';
 
-let sb: TestSandbox;
-
-beforeAll(async () => {
-  sb = await TestSandbox.start();
-});
-afterAll(() => sb.close());
-beforeEach(() => sb.reset());
+const { sb } = useSandbox({ signIn: false });
 
 const form = (fields: Record<string, string>) => ({
   method: 'POST',

@@ -1,18 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SMS_TOKEN_LIFETIME_MS } from '../sms.ts';
-import { CARD1, TOKEN_CARD, TestSandbox, buildPackage, type Client, type Wire } from './harness.ts';
+import { CARD1, TOKEN_CARD, buildPackage, useSandbox, type Wire } from './harness.ts';
 
-let sb: TestSandbox;
-let client: Client;
-
-beforeAll(async () => {
-  sb = await TestSandbox.start();
-});
-afterAll(() => sb.close());
-beforeEach(async () => {
-  await sb.reset();
-  client = await sb.signIn();
-});
+const { sb, client } = useSandbox();
 
 const ask = (c = client, strTelefone = '987654321', strDDD = '11') =>
   c.post('Autorizador/GerarTokenSmsApp', { strPlastico: TOKEN_CARD.card, strTelefone, strDDD });

@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TestSandbox } from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import { useSandbox } from './harness.ts';
 
-let sb: TestSandbox;
-
-beforeAll(async () => {
-  sb = await TestSandbox.start();
-});
-afterAll(() => sb.close());
-beforeEach(() => sb.reset());
+const { sb } = useSandbox({ signIn: false });
 
 describe('terminal identity', () => {
   it('puts every device of an accrediting store on the store terminal', async () => {

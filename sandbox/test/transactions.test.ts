@@ -1,35 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CARD1, CARD2, TestSandbox, buildPackage, type Client, type Wire } from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import { CARD1, CARD2, buildPackage, cancelTransaction, useSandbox, type Wire } from './harness.ts';
 
-let sb: TestSandbox;
-let client: Client;
+const { sb, client } = useSandbox({ signIn: () => ['lojista', 'demo123', `fresh-${Math.random()}`] });
 
-beforeAll(async () => {
-  sb = await TestSandbox.start();
-});
-afterAll(() => sb.close());
-beforeEach(async () => {
-  await sb.reset();
-  client = await sb.signIn('lojista', 'demo123', `fresh-${Math.random()}`);
-});
-
-const gerente = { strUsuario: 'gerente', strSenha: 'gerente123' };
 const list = async () => (await client.get('Terminal/ConsultarTransacoes')).body as Wire[];
 const find = async (pred: (t: Wire) => boolean) => (await list()).find(pred)!;
 const filter = (body: Record<string, unknown>) => client.post('/Terminal/ConsultarTransacoesFiltro', body);
 const limits = async (card = CARD1.card) => (await client.get('Terminal/ConsultarLimites', { strPlastico: card })).body;
-/** The body the app builds from a listed record. */
-const cancelBody = (t: Wire, over: Record<string, unknown> = {}) => ({
-  datDataLocal: t.datData,
-  dblValorCompra: t.dblValor,
-  lngAutorizacao: t.lngAutorizacao,
-  lngNsuCaptura: t.lngNsuCaptura,
-  strHoraLocal: t.strHora,
-  strTipoOperacao: ({ COMPRA: 'C', SAQUE: 'S', UTILIZACAO: 'U', PONTUACAO: 'P' } as Wire)[t.strTipo],
-  objUsuarioResponsavel: gerente,
-  ...over,
-});
-const cancel = (t: Wire, over: Record<string, unknown> = {}) => client.post('Terminal/CancelarTransacao', cancelBody(t, over));
+/** The cancellation the app sends for a listed record, with some fields changed. */
+const cancel = (t: Wire, over: Record<string, unknown> = {}) => cancelTransaction(client, { ...t, ...over });
 
 describe('filter parsing', () => {
   it.each<[string, Record<string, unknown>, string]>([
@@ -74,10 +53,10 @@ describe('filter parsing', () => {
 
 describe('sale cancellation checks the record\'s moment too', () => {
   it.each([
-    ['another date', { datDataLocal: '2000-01-01T00:00:00' }],
-    ['no date', { datDataLocal: undefined }],
-    ['another time', { strHoraLocal: '00:00' }],
-    ['no time', { strHoraLocal: undefined }],
+    ['another date', { datData: '2000-01-01T00:00:00' }],
+    ['no date', { datData: undefined }],
+    ['another time', { strHora: '00:00' }],
+    ['no time', { strHora: undefined }],
   ])('refuses %s and leaves the status', async (_n, over) => {
     const t = await find((x) => x.strSituacao === 'A' && x.strTipo === 'COMPRA');
     const r = await cancel(t, over);
@@ -115,16 +94,18 @@ describe('the state machine from the app\'s side', () => {
 describe('payment cancellation', () => {
   const keyOf = (p: Wire) => ({ strProduto: p.strProduto, lngCartao: String(p.lngCartao), lngSequencia: String(p.lngSequencia) });
 
-  it.each([
-    ['lojista', 'demo123'],
-    ['caixa2', 'caixa123'],
-  ])('refuses a signed-in user without the cancel right (%s); nothing changes', async (user, password) => {
+  it('refuses a signed-in user without the cancel right; nothing changes', async () => {
     const p = await find((x) => x.strTipo === 'PAGAMENTO');
-    const other = user === 'lojista' ? client : await sb.signIn(user, password);
-    const r = await other.post('Terminal/CancelarPagamento', undefined, keyOf(p));
-    expect(r.status).toBe(400);
-    expect(r.body.strMensagem).toBe('Usuário sem permissão para cancelar');
+    const r = await client.post('Terminal/CancelarPagamento', undefined, keyOf(p));
+    expect([r.status, r.body.strMensagem]).toEqual([400, 'Usuário sem permissão para cancelar']);
     expect((await find((x) => x.lngAutorizacao === p.lngAutorizacao)).strSituacao).toBe('A');
+  });
+
+  it('finds no payment of another terminal, whoever asks', async () => {
+    const p = await find((x) => x.strTipo === 'PAGAMENTO');
+    const caixa = await sb.signIn('caixa2', 'caixa123');
+    const r = await caixa.post('Terminal/CancelarPagamento', undefined, keyOf(p));
+    expect([r.status, r.body.strMensagem]).toEqual([400, 'Pagamento não encontrado']);
   });
 
   it('reverses an agreement payment: its balance can be paid again', async () => {

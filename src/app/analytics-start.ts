@@ -1,5 +1,5 @@
 import type { FirebaseOptions } from 'firebase/app';
-import { settings } from '../services/generated/settings';
+import { settings } from '../generated/settings';
 
 export type AnalyticsConfig = FirebaseOptions;
 

@@ -12,15 +12,22 @@ import { AppEvents } from '../services/app-events';
 import { ClienteProvider } from '../services/cliente-provider';
 import { LoginProvider } from '../services/login-provider';
 import { MenuProvider } from '../services/menu-provider';
+import { TAB_NAMES, TAB_TABLE, Tab } from '../services/tab';
 import { TerminalProvider } from '../services/terminal-provider';
 import { UiHelper } from '../services/ui-helper';
 import { NavStack } from './nav-stack';
 import { SideMenu } from './side-menu';
 import { SideMenuState } from './side-menu-state';
 import { TabContainer } from './tab-container';
+import { StorageKey } from '../platform/storage-keys';
 
 /** Tabs whose screens take the whole height, pushing the tab bar out of sight. */
-const FULL_SCREEN_TABS = new Set([2, 3, 4, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 17, 19, 20, 21, 22, 23, 24, 25, 26]);
+const FULL_SCREEN_TABS = new Set<number>(TAB_NAMES.filter((tab) => TAB_TABLE[tab].fullScreen).map((tab) => Tab[tab]));
+
+/** Resolves once the frame after the current one has been painted. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve))));
+}
 
 export function tabBarHeight(index: number): string {
   return FULL_SCREEN_TABS.has(index) ? '120%' : '100%';
@@ -55,7 +62,12 @@ export class AppComponent implements OnInit {
 
   ngOnInit(): void {
     this.navStack.attach(this.nav());
-    void this.navStack.setRoot('LoginPage');
+    // The overlay code is fetched once the sign-in form is on screen, so it never delays the form.
+    void this.navStack
+      .setRoot('LoginPage')
+      .then(afterNextPaint)
+      .then(() => this.ui.preload())
+      .catch(() => undefined);
     void this.platform.ready().then(() => this.afterReady());
     void this.readVersion();
     this.menuProvider.navigationEvent.subscribe(({ page }) => this.onNavigation(page));
@@ -76,7 +88,7 @@ export class AppComponent implements OnInit {
 
   async logout(callServer = true): Promise<void> {
     if (callServer) await this.startLogout();
-    await this.secureStore.remove('token');
+    await this.secureStore.remove(StorageKey.Token);
     this.menu.enable(false);
     await this.navStack.setRoot('LoginPage');
   }
@@ -97,7 +109,7 @@ export class AppComponent implements OnInit {
   }
 
   private onNavigation(index: number): void {
-    if (index === 0) void this.inicio();
+    if (index === Tab.Inicio) void this.inicio();
     else this.irpara(index);
   }
 
@@ -141,7 +153,6 @@ export class AppComponent implements OnInit {
         // keep going: the remaining steps don't depend on this one
       }
     }
-    void this.ui.preload().catch(() => undefined);
   }
 
   private async readVersion(): Promise<void> {

@@ -1,9 +1,10 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpContext } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AppEvents } from '../services/app-events';
 import { ConfigProvider } from '../services/config-provider';
 import { Environment } from '../services/environment';
+import { SEM_AUTORIZACAO } from '../services/sem-autorizacao';
 import { HttpTestbed, httpTestbed, settle } from '../testing/http-testing';
 
 describe('AuthInterceptor', () => {
@@ -23,9 +24,9 @@ describe('AuthInterceptor', () => {
 
   afterEach(() => backend.verify());
 
-  async function send(path: string, status = 200, body: object | null = {}, headers: Record<string, string> = {}) {
+  async function send(path: string, status = 200, body: object | null = {}, headers: Record<string, string> = {}, context?: HttpContext) {
     let outcome: 'ok' | 'failed' | undefined;
-    http.get(path).subscribe({ next: () => (outcome = 'ok'), error: () => (outcome = 'failed') });
+    http.get(path, { context }).subscribe({ next: () => (outcome = 'ok'), error: () => (outcome = 'failed') });
     await settle();
     const req = backend.expectOne(() => true);
     req.flush(body, { status, statusText: String(status), headers });
@@ -45,7 +46,10 @@ describe('AuthInterceptor', () => {
   it('carries the stored bearer token, except on the version check', async () => {
     bed.secure.data.set('token', 'abc');
     expect((await send('Terminal/ValidarTerminal')).req.headers.get('Authorization')).toBe('Bearer abc');
-    expect((await send('/Comuns/ValidaVersao')).req.headers.get('Authorization')).toBe('');
+    const versionCheck = new HttpContext().set(SEM_AUTORIZACAO, true);
+    expect((await send('/Comuns/ValidaVersao', 200, {}, {}, versionCheck)).req.headers.get('Authorization')).toBe('');
+    // The request's mark decides, not its address.
+    expect((await send('/Comuns/ValidaVersao')).req.headers.get('Authorization')).toBe('Bearer abc');
   });
 
   it('goes to a changed address at once, without a restart', async () => {

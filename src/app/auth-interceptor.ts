@@ -11,7 +11,9 @@ import { Observable, catchError, from, switchMap, tap, throwError } from 'rxjs';
 import { SecureStore } from '../platform/secure-store/secure-store';
 import { AppEvents } from '../services/app-events';
 import { ConfigProvider } from '../services/config-provider';
+import { SEM_AUTORIZACAO } from '../services/sem-autorizacao';
 import { UiHelper } from '../services/ui-helper';
+import { StorageKey } from '../platform/storage-keys';
 
 interface RespostaErro {
   error?: string;
@@ -46,9 +48,9 @@ export class AuthInterceptor implements HttpInterceptor {
   }
 
   async getAuthenticatedHeader(request: HttpRequest<unknown>): Promise<HttpRequest<unknown>> {
-    const token = await this.secureStore.get('token');
+    const token = await this.secureStore.get(StorageKey.Token);
     const base = await this.config.getApiUrl();
-    const authorization = request.url.includes('ValidaVersao') ? '' : token ? `Bearer ${token}` : null;
+    const authorization = request.context.get(SEM_AUTORIZACAO) ? '' : token ? `Bearer ${token}` : null;
     return request.clone({
       url: `${base}/${request.url}`,
       ...(authorization === null ? {} : { setHeaders: { Authorization: authorization } }),
@@ -58,7 +60,7 @@ export class AuthInterceptor implements HttpInterceptor {
   renewAuthorization(response: HttpResponse<unknown>): void {
     const renewed = response.headers.get('Set-Authorization');
     // Not awaited: the reply goes to its caller at once.
-    if (renewed) void this.secureStore.set('token', renewed);
+    if (renewed) void this.secureStore.set(StorageKey.Token, renewed);
   }
 
   handleError(failure: HttpErrorResponse): void {

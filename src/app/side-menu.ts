@@ -11,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { cart, exit, home, reorderFourOutline, searchOutline, swapHorizontal } from 'ionicons/icons';
+import { Tab } from '../services/tab';
 import { TerminalProvider } from '../services/terminal-provider';
 import { SideMenuState } from './side-menu-state';
 
@@ -22,6 +23,7 @@ import { SideMenuState } from './side-menu-state';
   templateUrl: './side-menu.html',
 })
 export class SideMenu {
+  protected readonly Tab = Tab;
   readonly state = inject(SideMenuState);
   readonly terminalProvider = inject(TerminalProvider);
   readonly inicio = output<void>();

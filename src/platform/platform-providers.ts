@@ -15,6 +15,9 @@ import { DeviceInfo } from './device-info/device-info';
 import { BrowserDeviceShell } from './device-shell/browser-device-shell';
 import { CapacitorDeviceShell } from './device-shell/capacitor-device-shell';
 import { DeviceShell } from './device-shell/device-shell';
+import { BrowserDocumentViewer } from './document-viewer/browser-document-viewer';
+import { CapacitorDocumentViewer } from './document-viewer/capacitor-document-viewer';
+import { DocumentViewer } from './document-viewer/document-viewer';
 import { BrowserFileShare } from './file-share/browser-file-share';
 import { CapacitorFileShare } from './file-share/capacitor-file-share';
 import { FileShare } from './file-share/file-share';
@@ -40,5 +43,6 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
     pick(BiometricAuth, CapacitorBiometricAuth, BrowserBiometricAuth),
     pick(BarcodeScanner, CapacitorBarcodeScanner, BrowserBarcodeScanner),
     pick(FileShare, CapacitorFileShare, BrowserFileShare),
+    pick(DocumentViewer, CapacitorDocumentViewer, BrowserDocumentViewer),
   ];
 }

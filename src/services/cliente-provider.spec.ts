@@ -134,8 +134,8 @@ describe('ClienteProvider', () => {
 
     it('record slots give back the very object that was set', () => {
       const comprovante = { autorizacao: 991 };
-      const fechamento = { dblTotal: 10 };
-      const limites = { limiteDisponivelCompras: 100 };
+      const fechamento = { ValorAVista: '10,00' };
+      const limites = { limiteDisponivelCompras: '100,00' };
       const condicoes = { lstParcelas: [] };
       cliente.setComprovante(comprovante);
       cliente.setFechamento(fechamento);

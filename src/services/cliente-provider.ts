@@ -1,24 +1,25 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { strictParams } from '../shared/strict-param-codec';
+import { strictParams } from './strict-param-codec';
 import { KeyValueStore } from '../platform/key-value-store/key-value-store';
 import { SecureStore } from '../platform/secure-store/secure-store';
+import { AdministrativoEstado } from './administrativo-estado';
+import type { Comprovante } from './comprovantes';
+import { ConsultaEstado } from './consulta-estado';
+import type { CondicoesParcelamento, LimitesDisponiveis, ValorInformado } from './consulta-records';
+import type { FechamentoDiario } from './fechamento-diario';
+import { TransacoesEstado } from './transacoes-estado';
+import { OperacaoVenda, VendaEstado } from './venda-estado';
+import { StorageKey } from '../platform/storage-keys';
 
-export interface OperacaoVenda {
-  strOperacao?: string;
-  intPrazo?: number;
-}
+export type { OperacaoVenda } from './venda-estado';
+export type { ValorInformado } from './consulta-records';
 
 export interface PedidoTokenSms {
   strPlastico: string;
   strTelefone: string;
   strDDD: string;
-}
-
-export interface ValorInformado {
-  valor: unknown;
-  tipoDeOperacao: unknown;
 }
 
 /** The card holder's calls, the screens' hand-over slots and the kept sign-in credentials. */
@@ -28,20 +29,11 @@ export class ClienteProvider {
   private readonly store = inject(KeyValueStore);
   private readonly secureStore = inject(SecureStore);
 
-  // Hand-over slots: plain memory, never stored on the device, never cleared.
-  private readonly venda: OperacaoVenda = {};
-  private strTitulo?: string;
-  private strTelefone?: string;
-  private strComprovante?: unknown;
-  private strSituacao?: string;
-  private objFechamento?: unknown;
-  private objListaLimite?: unknown;
-  private objListaValores?: unknown;
-  private objListaValoresValorInformado?: ValorInformado[];
-  private strNrPlatico?: string;
-  private dblValorOperacao?: string;
-  private intPrazo?: number;
-  private strTipoOperacao?: string;
+  // Hand-over slots: facades over the flows' states (memory only, never cleared).
+  private readonly venda = inject(VendaEstado);
+  private readonly consulta = inject(ConsultaEstado);
+  private readonly transacoes = inject(TransacoesEstado);
+  private readonly administrativo = inject(AdministrativoEstado);
 
   ValidarTokenRegistraTransacaoApp(strPlastico: string): Observable<string> {
     return this.http.get<string>('Autorizador/ValidarTokenRegistraTransacaoApp', { params: strictParams({ strPlastico }) });
@@ -67,125 +59,128 @@ export class ClienteProvider {
       .pipe(map((reply) => reply === true));
   }
 
-  /** Writes into the one operation record, which the card data page then steps in place. */
+  /** Writes into the one operation record; the card data page steps its count with `mudarPrazo`. */
   setOperacao(strOperacao: string, intPrazo: number): void {
-    this.venda.strOperacao = strOperacao;
-    this.venda.intPrazo = intPrazo;
+    this.venda.escolherOperacao(strOperacao, intPrazo);
   }
   getOperacao(): OperacaoVenda {
-    return this.venda;
+    return this.venda.operacao();
+  }
+  /** The card data page's stepper. */
+  mudarPrazo(intPrazo: number): void {
+    this.venda.mudarPrazo(intPrazo);
   }
 
   setTitulo(titulo: string): void {
-    this.strTitulo = titulo;
+    this.venda.definirTitulo(titulo);
   }
   GetTitulo(): string | undefined {
-    return this.strTitulo;
+    return this.venda.titulo();
   }
 
   setTelefone(telefone: string): void {
-    this.strTelefone = telefone;
+    this.venda.definirTelefone(telefone);
   }
   getTelefone(): string | undefined {
-    return this.strTelefone;
+    return this.venda.telefone();
   }
 
-  setComprovante(comprovante: unknown): void {
-    this.strComprovante = comprovante;
+  setComprovante(comprovante: Comprovante): void {
+    this.venda.guardarComprovante(comprovante);
   }
-  GetComprovante<T = unknown>(): T | undefined {
-    return this.strComprovante as T | undefined;
+  GetComprovante(): Comprovante | undefined {
+    return this.venda.comprovante();
   }
 
   setSituacao(situacao: string): void {
-    this.strSituacao = situacao;
+    this.transacoes.definirSituacao(situacao);
   }
   getSituacao(): string | undefined {
-    return this.strSituacao;
+    return this.transacoes.situacao();
   }
 
-  setFechamento(fechamento: unknown): void {
-    this.objFechamento = fechamento;
+  setFechamento(fechamento: FechamentoDiario): void {
+    this.administrativo.guardarFechamento(fechamento);
   }
-  getFechamento<T = unknown>(): T | undefined {
-    return this.objFechamento as T | undefined;
-  }
-
-  setListaLimite(lista: unknown): void {
-    this.objListaLimite = lista;
-  }
-  getListaLimite<T = unknown>(): T | undefined {
-    return this.objListaLimite as T | undefined;
+  getFechamento(): FechamentoDiario | undefined {
+    return this.administrativo.fechamento();
   }
 
-  setListaValores(lista: unknown): void {
-    this.objListaValores = lista;
+  setListaLimite(lista: LimitesDisponiveis): void {
+    this.consulta.guardarLimites(lista);
   }
-  getListaValores<T = unknown>(): T | undefined {
-    return this.objListaValores as T | undefined;
+  getListaLimite(): LimitesDisponiveis | undefined {
+    return this.consulta.limites();
   }
 
-  setListaValoresValorInformado(valor: unknown, tipoDeOperacao: unknown): void {
-    this.objListaValoresValorInformado = [{ valor, tipoDeOperacao }];
+  setListaValores(lista: CondicoesParcelamento): void {
+    this.consulta.guardarCondicoes(lista);
+  }
+  getListaValores(): CondicoesParcelamento | undefined {
+    return this.consulta.condicoes();
+  }
+
+  setListaValoresValorInformado(valor: string, tipoDeOperacao: string): void {
+    this.consulta.guardarValorInformado(valor, tipoDeOperacao);
   }
   getListaValoresValorInformado(): ValorInformado[] | undefined {
-    return this.objListaValoresValorInformado;
+    return this.consulta.valorInformado();
   }
 
   setstrNrPlatico(digitos: string): void {
-    this.strNrPlatico = digitos;
+    this.consulta.definirStrNrPlatico(digitos);
   }
   getstrNrPlatico(): string | undefined {
-    return this.strNrPlatico;
+    return this.consulta.strNrPlatico();
   }
 
   setConsultasValorOperacao(valor: string): void {
-    this.dblValorOperacao = valor;
+    this.consulta.definirValorOperacao(valor);
   }
   getConsultasValorOperacao(): string | undefined {
-    return this.dblValorOperacao;
+    return this.consulta.valorOperacao();
   }
 
   setConsultaintPrazo(prazo: number): void {
-    this.intPrazo = prazo;
+    this.consulta.definirPrazo(prazo);
   }
   getConsultasPrazo(): number | undefined {
-    return this.intPrazo;
+    return this.consulta.prazo();
   }
 
   setConsultasTipoOperacao(tipo: string): void {
-    this.strTipoOperacao = tipo;
+    this.consulta.definirTipoOperacao(tipo);
   }
   getConsultasTipoOperacao(): string | undefined {
-    return this.strTipoOperacao;
+    return this.consulta.tipoOperacao();
   }
 
   armazenaHabilitarFingNoDispositivo(available: boolean): Promise<void> {
-    return this.store.set('fingerpAvailable', available);
+    return this.store.set(StorageKey.FingerpAvailable, available);
   }
 
   async carregaHabilitarFingDoDispositivo(): Promise<boolean | null> {
-    return this.store.get<boolean>('fingerpAvailable');
+    return this.store.get<boolean>(StorageKey.FingerpAvailable);
   }
 
   armazenaUsuarioNoDispositivo(username: string): Promise<void> {
-    return this.store.set('username', username);
+    return this.store.set(StorageKey.Username, username);
   }
 
   /** Also drops a copy that an older install left in the plain store, which would otherwise stay there. */
   async armazenaSenhaNoDispositivo(password: string): Promise<void> {
-    await this.secureStore.set('userSenha', password);
-    await this.store.remove('userSenha');
+    await this.secureStore.set(StorageKey.UserSenha, password);
+    await this.store.remove(StorageKey.UserSenha);
   }
 
   /** A password that an older install left in the plain store moves into the secure one on first read. */
   async carregaSenhaDoDispositivo(): Promise<string | null> {
-    const kept = await this.secureStore.get('userSenha');
+    const kept = await this.secureStore.get(StorageKey.UserSenha);
     if (kept !== null) return kept;
-    const legacy = await this.store.get<string>('userSenha');
+    const legacy = await this.store.get<string>(StorageKey.UserSenha);
     if (legacy === null) return null;
-    await this.secureStore.set('userSenha', legacy);
-    await this.store.remove('userSenha');
+    await this.secureStore.set(StorageKey.UserSenha, legacy);
+    await this.store.remove(StorageKey.UserSenha);
     return legacy;
   }
 }

@@ -1,4 +1,4 @@
-import { settings } from './generated/settings';
+import { settings } from '../generated/settings';
 
 /** Build constants of this edition; deployment values come from the APP_* settings at build time. */
 export class Environment {

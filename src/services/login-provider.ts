@@ -6,8 +6,9 @@ import { KeyValueStore } from '../platform/key-value-store/key-value-store';
 import { SecureStore } from '../platform/secure-store/secure-store';
 import { CadastroTerminal } from './cadastro-terminal';
 import { ClienteProvider } from './cliente-provider';
-import { queryText } from '../shared/strict-param-codec';
+import { queryText } from './strict-param-codec';
 import { TerminalProvider } from './terminal-provider';
+import { StorageKey } from '../platform/storage-keys';
 
 export interface Credenciais {
   username: string;
@@ -56,8 +57,8 @@ export class LoginProvider {
     const token = reply?.access_token;
     // A reply without a token is no sign-in: nothing is stored and the caller sees a failure.
     if (typeof token !== 'string' || !token) throw new Error('token reply without access_token');
-    await this.secureStore.set('token', token);
-    void this.store.set('usuario', credentials.username);
+    await this.secureStore.set(StorageKey.Token, token);
+    void this.store.set(StorageKey.Usuario, credentials.username);
     void this.clienteProvider.armazenaUsuarioNoDispositivo(credentials.username);
     void this.clienteProvider.armazenaSenhaNoDispositivo(credentials.password);
   }

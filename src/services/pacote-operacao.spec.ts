@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { TestCryptoProvider, decryptBlock, testKeyPair } from '../testing/test-crypto';
 import { capturaNsu } from './captura-nsu';
 import { dataHoraLocal } from './data-hora-local';
-import { DadosVenda, montarPacote, textoTransacao } from './pacote-operacao';
+import { DadosVenda, dadosVendaCredito, dadosVendaFidelidade, montarPacote, textoTransacao } from './pacote-operacao';
 
 function venda(t: Partial<DadosVenda['t']> = {}, form: Partial<DadosVenda['form']> = {}): DadosVenda {
   return {
@@ -160,5 +160,30 @@ describe('montarPacote', () => {
     const outra = await montarPacote(venda(), 'desconhecida', 'D', crypto, agora());
     expect(JSON.parse(outra.t).tp).toBe(1);
     expect(outra.strTipoOperacao).toBe('C');
+  });
+});
+
+describe('the data pages\' records', () => {
+  const cartao = { strNrPlatico: '6062820000000001', strValor: '1.234,56', strPlasticoValidade: '03/2031', strPlasticoSenha: '1234' };
+
+  it('a sale carries road "C", its count and the CVV member, in the form\'s order', () => {
+    const dados = dadosVendaCredito(cartao, 'comJuros', 5, null);
+    expect(JSON.stringify(dados)).toBe(
+      JSON.stringify({
+        form: { strNrPlatico: '6062820000000001', strPlasticoValidade: '03/2031', strPlasticoSenha: '1234', strPlasticoCVV: null, strTipoCaptura: 'D' },
+        t: { u: null, v: 1234.56, pz: 5, p: null, tp: 'comJuros', to: 'C', stp: 'comJuros', Crt: '6062820000000001' },
+      }),
+    );
+    expect(dadosVendaCredito(cartao, 'avista', 1, '123').form.strPlasticoCVV).toBe('123');
+  });
+
+  it('a loyalty operation carries road "F", one instalment, its name as tp and no CVV member at all', () => {
+    const dados = dadosVendaFidelidade(cartao, 'fdUtilizar');
+    expect('strPlasticoCVV' in dados.form).toBe(false);
+    expect(dados.t).toEqual({ u: null, v: 1234.56, pz: 1, p: null, tp: 'fdUtilizar', to: 'F', stp: 'fdUtilizar', Crt: '6062820000000001' });
+  });
+
+  it('an empty amount counts as 0', () => {
+    expect(dadosVendaFidelidade({ ...cartao, strValor: null }, 'fdPontuar').t.v).toBe(0);
   });
 });

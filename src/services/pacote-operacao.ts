@@ -1,6 +1,8 @@
 // Plain functions, free of Angular, so the sandbox tests and the benchmark run the very code the app posts with.
 import { capturaNsu } from './captura-nsu';
+import { FormatHelper } from '../shared/format-helper';
 import { dataHoraLocal } from './data-hora-local';
+import { Tab } from './tab';
 import type { CifraCartao, QrTransacao } from './terminal-records';
 
 /** The pending card operation that a data page builds. */
@@ -33,15 +35,50 @@ export interface LinhaOperacao {
   voltar: number;
 }
 
+/** What a data page's form holds: the card digits and the texts as typed. */
+export interface CartaoDigitado {
+  strNrPlatico: string;
+  strPlasticoValidade: string | null;
+  strPlasticoSenha: string | null;
+  /** The amount as masked ("1.234,56"). */
+  strValor: string | null;
+}
+
+function dadosDigitados(cartao: CartaoDigitado, nome: string, pz: number, to: string): DadosVenda {
+  const valor = FormatHelper.BrlToFloat(cartao.strValor);
+  return {
+    form: {
+      strNrPlatico: cartao.strNrPlatico,
+      strPlasticoValidade: cartao.strPlasticoValidade ?? '',
+      strPlasticoSenha: cartao.strPlasticoSenha ?? '',
+      strTipoCaptura: 'D',
+    },
+    t: { u: null, v: typeof valor === 'number' ? valor : 0, pz, p: null, tp: nome, to, stp: nome, Crt: cartao.strNrPlatico },
+  };
+}
+
+/** The card data page's purchase: road "C", the CVV member always there (null where it is not asked). */
+export function dadosVendaCredito(cartao: CartaoDigitado, nome: string, prazo: number, cvv: string | null): DadosVenda {
+  const dados = dadosDigitados(cartao, nome, prazo, 'C');
+  // The member sits before the capture code, as the form has always written it.
+  const { strTipoCaptura, ...resto } = dados.form;
+  return { ...dados, form: { ...resto, strPlasticoCVV: cvv, strTipoCaptura } };
+}
+
+/** A loyalty operation typed on its data page: road "F", one instalment, no CVV member at all. */
+export function dadosVendaFidelidade(cartao: CartaoDigitado, nome: string): DadosVenda {
+  return dadosDigitados(cartao, nome, 1, 'F');
+}
+
 const TABELA: Readonly<Record<string, LinhaOperacao>> = {
-  avista: { tp: 1, op: 'C', voltar: 1 },
-  semJuros: { tp: 2, op: 'C', voltar: 1 },
-  comJuros: { tp: 3, op: 'C', voltar: 1 },
-  saque: { tp: 3, op: 'S', voltar: 1 },
-  fdPontuar: { tp: 0, op: 'P', voltar: 2 },
-  fdUtilizar: { tp: 0, op: 'U', voltar: 2 },
+  avista: { tp: 1, op: 'C', voltar: Tab.Credito },
+  semJuros: { tp: 2, op: 'C', voltar: Tab.Credito },
+  comJuros: { tp: 3, op: 'C', voltar: Tab.Credito },
+  saque: { tp: 3, op: 'S', voltar: Tab.Credito },
+  fdPontuar: { tp: 0, op: 'P', voltar: Tab.Fidelidade },
+  fdUtilizar: { tp: 0, op: 'U', voltar: Tab.Fidelidade },
 };
-const OUTRA: LinhaOperacao = { tp: 1, op: 'C', voltar: 1 };
+const OUTRA: LinhaOperacao = { tp: 1, op: 'C', voltar: Tab.Credito };
 
 export function linhaOperacao(nome: unknown): LinhaOperacao {
   // hasOwn keeps "toString" and friends from matching the prototype.

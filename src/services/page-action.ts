@@ -1,5 +1,6 @@
 import { DestroyRef, Signal, inject, signal } from '@angular/core';
 import { Observable, Subscription, finalize } from 'rxjs';
+import { sobOverlay } from './sob-overlay';
 import { UiHelper } from './ui-helper';
 
 export interface PageActionOptions {
@@ -8,9 +9,10 @@ export interface PageActionOptions {
 }
 
 /**
- * One action at a time for a page: the overlay while it runs, released when it completes or
- * fails. Failures were already told to the merchant by the interceptor, so they end quietly and
- * leave the screen as it was.
+ * One action at a time for a page: the overlay while the call runs, down before its reply is acted
+ * upon. Failures were already told to the merchant by the interceptor, so they end quietly and
+ * leave the screen as it was. When `next` answers a promise (a dialog, a scan, a navigation), the
+ * action stays busy until that settles.
  */
 export class PageAction {
   private readonly uiHelper = inject(UiHelper);
@@ -23,30 +25,50 @@ export class PageAction {
   }
 
   /** Starts `call` unless an action is already running; answers whether it started. */
-  run<T>(call: () => Observable<T>, next: (value: T) => void, options: PageActionOptions = {}): boolean {
+  run<T>(call: () => Observable<T>, next: (value: T) => unknown, options: PageActionOptions = {}): boolean {
     if (this.busySignal()) return false;
-    const overlay = options.overlay ?? true;
     this.busySignal.set(true);
-    if (overlay) void this.uiHelper.showLoading();
     let source: Observable<T>;
     try {
       source = call();
     } catch (erro) {
-      this.release(overlay);
+      this.busySignal.set(false);
       throw erro;
     }
-    this.running = source.pipe(finalize(() => this.release(overlay))).subscribe({
-      next,
-      error: () => undefined,
-    });
+    let ended = false;
+    let pending = 0;
+    const release = () => {
+      if (!ended || pending > 0) return;
+      this.running = undefined;
+      this.busySignal.set(false);
+    };
+    const subscription = (options.overlay ?? true ? source.pipe(sobOverlay(this.uiHelper)) : source)
+      .pipe(
+        finalize(() => {
+          ended = true;
+          release();
+        }),
+      )
+      .subscribe({
+        next: (value) => {
+          const result = next(value);
+          if (!isThenable(result)) return;
+          pending++;
+          const settle = () => {
+            pending--;
+            release();
+          };
+          result.then(settle, settle);
+        },
+        error: () => undefined,
+      });
+    if (!ended) this.running = subscription;
     return true;
   }
+}
 
-  private release(overlay: boolean): void {
-    this.running = undefined;
-    this.busySignal.set(false);
-    if (overlay) this.uiHelper.hideLoading();
-  }
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 }
 
 /** A page's action helper; call it in a field initialiser (it needs the injection context). */

@@ -3,10 +3,12 @@ import { EventEmitter, Injectable, inject, signal } from '@angular/core';
 import { Observable, defer, map, of, switchMap } from 'rxjs';
 import { DeviceInfo } from '../platform/device-info/device-info';
 import { FormatHelper } from '../shared/format-helper';
-import { queryText, strictParams } from '../shared/strict-param-codec';
+import { queryText, strictParams } from './strict-param-codec';
 import { CADASTRO_TERMINAL_FIELDS, CadastroTerminal, StatusCredenciamento } from './cadastro-terminal';
+import type { ComprovanteFidelidade, ComprovantePagamento, ComprovanteVenda } from './comprovantes';
+import type { CondicoesParcelamento, LimitesDisponiveis } from './consulta-records';
 import { capturaNsu } from './captura-nsu';
-import { ChavePagamento, PedidoAtivacao, QrTransacao, RetornoOperacao, Transacao } from './terminal-records';
+import { ChavePagamento, PedidoAtivacao, QrTransacao, RespostaPagamento, RetornoOperacao, Transacao } from './terminal-records';
 
 /** Every call the terminal makes about its own business, and the terminal record it keeps. */
 @Injectable({ providedIn: 'root' })
@@ -40,16 +42,16 @@ export class TerminalProvider {
     }
   }
 
-  consultarLimites(strPlastico: string): Observable<unknown> {
-    return this.http.get(`Terminal/ConsultarLimites?${queryText({ strPlastico })}`);
+  consultarLimites(strPlastico: string): Observable<LimitesDisponiveis | null> {
+    return this.http.get<LimitesDisponiveis | null>(`Terminal/ConsultarLimites?${queryText({ strPlastico })}`);
   }
 
   enviarComprovanteLimitesSMS(strPlastico: string, strDdd: string, strFone: string): Observable<unknown> {
     return this.http.post(`Terminal/EnviarComprovanteLimites?${queryText({ strPlastico, strDdd, strFone })}`, null);
   }
 
-  consultarCondicoes(dblValorOperacao: unknown, strPlastico: string, intPrazo: unknown, strTipoOperacao: string): Observable<unknown> {
-    return this.http.post('Terminal/ConsultarCondicoes', { dblValorOperacao, strPlastico, intPrazo, strTipoOperacao });
+  consultarCondicoes(dblValorOperacao: unknown, strPlastico: string, intPrazo: unknown, strTipoOperacao: string): Observable<CondicoesParcelamento> {
+    return this.http.post<CondicoesParcelamento>('Terminal/ConsultarCondicoes', { dblValorOperacao, strPlastico, intPrazo, strTipoOperacao });
   }
 
   enviarComprovanteCondicoes(
@@ -116,8 +118,8 @@ export class TerminalProvider {
     strNsuCaptura: string,
     strTipoOperacao: string,
     strTipoCaptura: string,
-  ): Observable<unknown> {
-    return this.http.post('Terminal/RegistrarPagamento', {
+  ): Observable<RespostaPagamento | null> {
+    return this.http.post<RespostaPagamento | null>('Terminal/RegistrarPagamento', {
       strPlastico,
       dblValor,
       strValidade,
@@ -127,8 +129,8 @@ export class TerminalProvider {
     });
   }
 
-  emitirComprovantePagamento(strProduto: unknown, lngCartao: unknown, lngSequencia: unknown): Observable<unknown> {
-    return this.http.get('Terminal/EmitirComprovantePagamentoApp', {
+  emitirComprovantePagamento(strProduto: unknown, lngCartao: unknown, lngSequencia: unknown): Observable<ComprovantePagamento> {
+    return this.http.get<ComprovantePagamento>('Terminal/EmitirComprovantePagamentoApp', {
       params: strictParams({ strProduto: str(strProduto), lngCartao: str(lngCartao), lngSequencia: str(lngSequencia) }),
     });
   }
@@ -150,12 +152,12 @@ export class TerminalProvider {
     });
   }
 
-  emitirComprovante(lngAutorizacao: unknown): Observable<unknown> {
-    return this.http.get('Autorizador/EmitirComprovanteTransacaoApp', { params: strictParams({ lngAutorizacao: str(lngAutorizacao) }) });
+  emitirComprovante(lngAutorizacao: unknown): Observable<ComprovanteVenda> {
+    return this.http.get<ComprovanteVenda>('Autorizador/EmitirComprovanteTransacaoApp', { params: strictParams({ lngAutorizacao: str(lngAutorizacao) }) });
   }
 
-  emitirComprovanteFidelidade(lngAutorizacao: unknown, strTipoOperacao: unknown): Observable<unknown> {
-    return this.http.get('Terminal/EmitirComprovanteTransacaoFidelidadeApp', {
+  emitirComprovanteFidelidade(lngAutorizacao: unknown, strTipoOperacao: unknown): Observable<ComprovanteFidelidade> {
+    return this.http.get<ComprovanteFidelidade>('Terminal/EmitirComprovanteTransacaoFidelidadeApp', {
       params: strictParams({ lngAutorizacao: str(lngAutorizacao), strTipoOperacao: str(strTipoOperacao) }),
     });
   }

@@ -11,6 +11,18 @@ export interface ChavePagamento {
   lngSequencia: string | number;
 }
 
+/** A registered payment's key as the registration reply and the receipt name it; passed on as it arrives. */
+export interface ChaveComprovantePagamento {
+  produto?: string | number;
+  cartao?: string | number;
+  sequencia?: string | number;
+}
+
+/** The registration reply as the payment page reads it: the key, nothing else. */
+export interface RespostaPagamento {
+  strComprovante?: ChaveComprovantePagamento | null;
+}
+
 export interface CifraCartao {
   m: string;
 }

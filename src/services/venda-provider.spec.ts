@@ -404,12 +404,14 @@ describe('VendaProvider', () => {
   });
 
   describe('hand-over slots', () => {
-    it('objVenda and indexVoltarLimitePG are each one field behind two pairs', () => {
+    it('the pending operation and the refusal are two members; indexVoltarLimitePG is one field behind two pairs', () => {
       const dados = vendaCredito();
       venda.setVenda(dados);
-      expect(venda.getVendaErro()).toBe(dados);
-      venda.setVendaErro({ blnSucesso: false });
-      expect(venda.getVenda()).toEqual({ blnSucesso: false });
+      expect(venda.getVendaErro()).toBeUndefined();
+      const recusa = { blnSucesso: false };
+      venda.setVendaErro(recusa);
+      expect(venda.getVenda()).toBe(dados);
+      expect(venda.getVendaErro()).toBe(recusa);
 
       venda.setVoltarLimitePG(4);
       expect(venda.gatVoltarValoresCS()).toBe(4);

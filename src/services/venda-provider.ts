@@ -1,20 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, finalize } from 'rxjs';
 import { ClienteProvider } from './cliente-provider';
+import { ConsultaEstado } from './consulta-estado';
 import { CryptoProvider } from './crypto-provider';
+import { FidelidadeEstado } from './fidelidade-estado';
 import { MenuProvider } from './menu-provider';
 import { DadosVenda, linhaOperacao, montarPacote } from './pacote-operacao';
+import { PagamentoEstado } from './pagamento-estado';
+import { Tab } from './tab';
 import { CifraCartao, QrTransacao, RetornoOperacao } from './terminal-records';
 import { TerminalProvider } from './terminal-provider';
 import { UiHelper } from './ui-helper';
+import { type ITransacao, VendaEstado } from './venda-estado';
 
 export type { DadosVenda } from './pacote-operacao';
-
-/** A scanned operation: the package to post as it came, and the values the details page shows. */
-export interface ITransacao {
-  qr: QrTransacao;
-  t: { v: number; pz: number; pc: unknown; to: string; stp: string };
-}
+export type { ITransacao } from './venda-estado';
 
 /** Packages, registers and effectuates card operations, and holds the screens' return slots. */
 @Injectable({ providedIn: 'root' })
@@ -28,17 +28,11 @@ export class VendaProvider {
   /** True from the start of a registration until its outcome is shown or it fails: one charge per tap. */
   private emAndamento = false;
 
-  private objVenda?: unknown;
-  private indexVoltarPara?: number;
-  private indexVoltarComprovanteFD?: number;
-  private indexVoltarComprovantePG?: number;
-  private indexVoltarLimitePG?: number;
-  private indexErroVoltarPara?: number;
-  private indexVoltardoVlTokenPara?: number;
-  private strTipoOperacaoFidelidade?: string;
-  private strFidelidaTitulo?: string;
-  private strTipoOperacaoPagamento?: string;
-  private transacao?: ITransacao;
+  // Hand-over slots: facades over the flows' states (memory only, never cleared).
+  private readonly venda = inject(VendaEstado);
+  private readonly fidelidade = inject(FidelidadeEstado);
+  private readonly pagamento = inject(PagamentoEstado);
+  private readonly consulta = inject(ConsultaEstado);
 
   tiposParcelamentos(nome: unknown): number {
     return linhaOperacao(nome).tp;
@@ -88,7 +82,7 @@ export class VendaProvider {
       this.setErroVoltarPara(voltar);
       this.setVendaErro(resposta);
       this.ui.hideLoading();
-      this.concluir(12);
+      this.concluir(Tab.VendaErro);
       return;
     }
     this.setVoltarPara(voltar);
@@ -106,7 +100,7 @@ export class VendaProvider {
     this.emAndamento = true;
     this.acompanhar(this.terminalProvider.emitirComprovante(lngNsuOperacao), (recibo) => {
       this.clienteProvider.setComprovante(recibo);
-      this.concluir(6);
+      this.concluir(Tab.VendaComprovante);
     });
   }
 
@@ -114,8 +108,8 @@ export class VendaProvider {
     this.emAndamento = true;
     this.acompanhar(this.terminalProvider.emitirComprovanteFidelidade(lngNsuOperacao, strTipoOperacao), (recibo) => {
       this.clienteProvider.setComprovante(recibo);
-      this.setVoltarComprovanteFD(2);
-      this.concluir(24);
+      this.setVoltarComprovanteFD(Tab.Fidelidade);
+      this.concluir(Tab.FidelidadeComprovante);
     });
   }
 
@@ -127,99 +121,101 @@ export class VendaProvider {
     const lido = lerPayload(payload);
     if (!lido) return false;
     const { bruto, x } = lido;
-    this.transacao = {
+    this.venda.guardarTransacao({
       qr: { t: bruto.t, strTipoOperacao: bruto.strTipoOperacao as string, c: bruto.c as CifraCartao, strTipoCaptura: captura },
       t: { v: x['v'] as number, pz: x['pz'] as number, pc: x['pc'], to: x['to'] as string, stp: x['stp'] as string },
-    };
+    });
     return true;
   }
-
   getITransacao(): ITransacao | undefined {
-    return this.transacao;
+    return this.venda.transacao();
   }
 
+  // The pending operation and the refusal were one field once; each now has its own member.
   setVenda(venda: DadosVenda): void {
-    this.objVenda = venda;
+    this.venda.guardarPendente(venda);
   }
   getVenda(): DadosVenda | undefined {
-    return this.objVenda as DadosVenda | undefined;
+    return this.venda.pendente();
   }
 
   setVendaErro(resposta: RetornoOperacao): void {
-    this.objVenda = resposta;
+    this.venda.guardarRecusa(resposta);
   }
   getVendaErro(): RetornoOperacao | undefined {
-    return this.objVenda as RetornoOperacao | undefined;
+    return this.venda.recusa();
   }
 
   setVoltarPara(index: number): void {
-    this.indexVoltarPara = index;
+    this.venda.definirVoltarPara(index);
   }
   gatVoltarPara(): number | undefined {
-    return this.indexVoltarPara;
+    return this.venda.voltarPara();
   }
 
   setVoltarComprovanteFD(index: number): void {
-    this.indexVoltarComprovanteFD = index;
+    this.fidelidade.definirVoltarComprovante(index);
   }
   gatVoltarComprovanteFD(): number | undefined {
-    return this.indexVoltarComprovanteFD;
+    return this.fidelidade.voltarComprovante();
   }
 
   setVoltarComprovantePG(index: number): void {
-    this.indexVoltarComprovantePG = index;
+    this.pagamento.definirVoltarComprovante(index);
   }
   gatVoltarComprovantePG(): number | undefined {
-    return this.indexVoltarComprovantePG;
+    return this.pagamento.voltarComprovante();
   }
 
+  // The limits receipt and the conditions receipt share one return index: a write through either
+  // pair is read through both.
   setVoltarLimitePG(index: number): void {
-    this.indexVoltarLimitePG = index;
+    this.consulta.definirVoltarComprovante(index);
   }
   gatVoltarLimitePG(): number | undefined {
-    return this.indexVoltarLimitePG;
+    return this.consulta.voltarComprovante();
   }
 
   setVoltarValoresCS(index: number): void {
-    this.indexVoltarLimitePG = index;
+    this.consulta.definirVoltarComprovante(index);
   }
   gatVoltarValoresCS(): number | undefined {
-    return this.indexVoltarLimitePG;
+    return this.consulta.voltarComprovante();
   }
 
   setErroVoltarPara(index: number): void {
-    this.indexErroVoltarPara = index;
+    this.venda.definirErroVoltarPara(index);
   }
   gatErroVoltarPara(): number | undefined {
-    return this.indexErroVoltarPara;
+    return this.venda.erroVoltarPara();
   }
 
   setVoltardoVlTokenPara(index: number): void {
-    this.indexVoltardoVlTokenPara = index;
+    this.venda.definirVoltarDoToken(index);
   }
   gatVoltardoVlTokenPara(): number | undefined {
-    return this.indexVoltardoVlTokenPara;
+    return this.venda.voltarDoToken();
   }
 
   setTipoOperacaoFidelida(nome: string): void {
-    this.strTipoOperacaoFidelidade = nome;
+    this.fidelidade.definirTipoOperacao(nome);
   }
   gatTipoOperacaoFidelida(): string | undefined {
-    return this.strTipoOperacaoFidelidade;
+    return this.fidelidade.tipoOperacao();
   }
 
   setFidelidaTitulo(titulo: string): void {
-    this.strFidelidaTitulo = titulo;
+    this.fidelidade.definirTitulo(titulo);
   }
   gatFidelidaTitulo(): string | undefined {
-    return this.strFidelidaTitulo;
+    return this.fidelidade.titulo();
   }
 
   setTipoOperacaoPagamento(tipo: string): void {
-    this.strTipoOperacaoPagamento = tipo;
+    this.pagamento.definirTipoPagamento(tipo);
   }
   gatTipoOperacaoPagamento(): string | undefined {
-    return this.strTipoOperacaoPagamento;
+    return this.pagamento.tipoPagamento();
   }
 
   /** Runs one call of the operation; a failure (already alerted) ends the guard and leaves the screen as it was. */

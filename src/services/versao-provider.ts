@@ -1,10 +1,11 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { Observable, from, switchMap } from 'rxjs';
 import { DeviceInfo } from '../platform/device-info/device-info';
-import { strictParams } from '../shared/strict-param-codec';
+import { strictParams } from './strict-param-codec';
 import { Environment } from './environment';
+import { SEM_AUTORIZACAO } from './sem-autorizacao';
 
 /** The version check; the interceptor sends it with an empty Authorization header. */
 @Injectable({ providedIn: 'root' })
@@ -17,6 +18,7 @@ export class VersaoProvider {
     return from(this.device.getInfo()).pipe(
       switchMap((info) =>
         this.http.get('/Comuns/ValidaVersao', {
+          context: new HttpContext().set(SEM_AUTORIZACAO, true),
           params: strictParams({
             strPlataforma: this.platform.is('android') ? 'Android' : 'Ios',
             appVersionPlataform: info.osVersion,

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ConfigProvider } from '../../services/config-provider';
 import { Environment } from '../../services/environment';
-import { settings } from '../../services/generated/settings';
+import { settings } from '../../generated/settings';
 import { HttpTestbed, httpTestbed, settle } from '../../testing/http-testing';
 import { ConfigPage } from './config-page';
 

@@ -12,7 +12,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ConfigProvider } from '../../services/config-provider';
-import { settings } from '../../services/generated/settings';
+import { settings } from '../../generated/settings';
 import { OpcaoAmbiente } from './opcao-ambiente';
 
 /** The environment page: shows the API address in force and replaces it. */

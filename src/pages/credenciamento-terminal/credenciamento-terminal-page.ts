@@ -4,13 +4,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { finalize } from 'rxjs';
 import { NavStack } from '../../app/nav-stack';
 import { SideMenuState } from '../../app/side-menu-state';
 import { Environment } from '../../services/environment';
 import { TerminalProvider } from '../../services/terminal-provider';
 import { UiHelper } from '../../services/ui-helper';
-import { HomologacaoAppComponent } from '../../shared/homologacao-app-component';
+import { pageAction } from '../../services/page-action';
+import { HomologacaoAppComponent } from '../../app/homologacao-app-component';
 import { LogoComponent } from '../../shared/logo-component';
 import { MaskDirective } from '../../shared/mask-directive';
 
@@ -37,6 +37,7 @@ export class CredenciamentoTerminalPage {
   private readonly navStack = inject(NavStack);
   private readonly menu = inject(SideMenuState);
 
+  protected readonly acao = pageAction();
   readonly logoCredencial = 'logoCredencial-' + Environment.ORIGEM;
   // Not required: an empty CNPJ may be sent; a partly typed one may not.
   readonly form = inject(FormBuilder).nonNullable.group({
@@ -48,16 +49,12 @@ export class CredenciamentoTerminalPage {
     this.menu.enable(false);
   }
 
+  /** A failure leaves the typed CNPJ for another try. */
   ativarTerminal(): void {
-    void this.uiHelper.showLoading();
-    this.terminalProvider
-      .ativarTerminal(this.form.controls.strCnpj.value)
-      .pipe(finalize(() => this.uiHelper.hideLoading()))
-      .subscribe({
-        next: () => void this.entrar(),
-        // The interceptor has told the merchant; the typed CNPJ stays for another try.
-        error: () => undefined,
-      });
+    this.acao.run(
+      () => this.terminalProvider.ativarTerminal(this.form.controls.strCnpj.value),
+      () => this.entrar(),
+    );
   }
 
   private async entrar(): Promise<void> {

@@ -17,9 +17,10 @@ import { ClienteProvider } from '../../services/cliente-provider';
 import { MenuProvider } from '../../services/menu-provider';
 import { TerminalProvider } from '../../services/terminal-provider';
 import { BrlPipe } from '../../shared/brl-pipe';
-import { DadosTerminalComponent } from '../../shared/dados-terminal-component';
+import { DadosTerminalComponent } from '../../app/dados-terminal-component';
 import { ResumoDeTransacoes, diaDoResumo } from './resumo-de-transacoes';
-import { PageHeaderComponent } from '../../shared/page-header-component';
+import { Tab } from '../../services/tab';
+import { PageHeaderComponent } from '../../app/page-header-component';
 
 /** What the pull-to-refresh control hands over: its indicator, to be ended. */
 export interface Refresher {
@@ -115,6 +116,6 @@ export class HomePage implements PageLifecycle, OnDestroy {
 
   visualizarTransacoes(grupo: 'A' | 'P' | 'C'): void {
     this.clienteProvider.setSituacao(grupo);
-    this.menuProvider.navigate(15);
+    this.menuProvider.navigate(Tab.Transacoes);
   }
 }

@@ -10,7 +10,7 @@ import { AppEvents } from '../../services/app-events';
 import { CadastroTerminal } from '../../services/cadastro-terminal';
 import { Credenciais, LoginProvider } from '../../services/login-provider';
 import { MenuStore } from '../../services/menu-store';
-import { versionLabel } from '../../shared/homologacao-app-component';
+import { versionLabel } from '../../app/homologacao-app-component';
 import { HttpTestbed, httpTestbed, settle } from '../../testing/http-testing';
 import { LoginPage } from './login-page';
 import { ServiceAccess, ServiceSignIn } from './service-sign-in';

@@ -9,7 +9,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { fingerPrint, lockClosed, person } from 'ionicons/icons';
-import { finalize, map } from 'rxjs';
+import { map } from 'rxjs';
 import { NavStack } from '../../app/nav-stack';
 import { PageLifecycle } from '../../app/page-lifecycle';
 import { AppInfo } from '../../platform/app-info/app-info';
@@ -19,13 +19,15 @@ import { AppEvents } from '../../services/app-events';
 import { CadastroTerminal } from '../../services/cadastro-terminal';
 import { ClienteProvider } from '../../services/cliente-provider';
 import { Environment } from '../../services/environment';
-import { settings } from '../../services/generated/settings';
+import { settings } from '../../generated/settings';
 import { LoginProvider } from '../../services/login-provider';
 import { MenuProvider } from '../../services/menu-provider';
+import { pageAction } from '../../services/page-action';
 import { UiHelper } from '../../services/ui-helper';
-import { versionLabel } from '../../shared/homologacao-app-component';
+import { versionLabel } from '../../app/homologacao-app-component';
 import { LogoComponent } from '../../shared/logo-component';
 import { ServiceSignIn } from './service-sign-in';
+import { StorageKey } from '../../platform/storage-keys';
 
 const AVAILABLE = ['biometric', 'finger', 'face'];
 
@@ -59,12 +61,14 @@ export class LoginPage implements PageLifecycle {
   readonly fingerpAvailable = signal(false);
   readonly versao = signal('');
   /** One sign-in at a time: a second tap before the overlay is up must not start another. */
+  protected readonly acao = pageAction();
+  /** The service sign-in check runs before the call, apart from it. */
   private entrando = false;
   private verificado = false;
 
   constructor() {
     addIcons({ person, 'lock-closed': lockClosed, 'finger-print': fingerPrint });
-    void this.store.get<string>('usuario').then((usuario) => {
+    void this.store.get<string>(StorageKey.Usuario).then((usuario) => {
       if (usuario !== null) this.form.controls.username.setValue(usuario);
     });
     // The stored answer is only a first guess: it never overrides the page's own, fresher check.
@@ -85,7 +89,7 @@ export class LoginPage implements PageLifecycle {
   }
 
   async entrar(): Promise<void> {
-    if (this.entrando || this.form.invalid) return;
+    if (this.entrando || this.acao.busy() || this.form.invalid) return;
     const { username, password } = this.form.getRawValue();
     this.entrando = true;
     let service;
@@ -97,28 +101,17 @@ export class LoginPage implements PageLifecycle {
     if (service === 'A') return this.navStack.push('AmbientePage', { blMostrarCliente: true, blMostrar: false });
     if (service === 'B') return this.navStack.push('AmbientePage', { blMostrarCliente: false, blMostrar: true });
 
-    this.entrando = true;
-    void this.uiHelper.showLoading();
-    this.loginProvider
-      .login({ username, password })
-      .pipe(
-        finalize(() => {
-          this.uiHelper.hideLoading();
-          this.entrando = false;
-        }),
-      )
-      .subscribe({
-        next: (cadastro) => void this.aposLogin(cadastro),
-        // The interceptor has already told the user; the page stays as it was.
-        error: () => undefined,
-      });
+    this.acao.run(
+      () => this.loginProvider.login({ username, password }),
+      (cadastro) => this.aposLogin(cadastro),
+    );
   }
 
   /** Replays the kept password, only for the user it was kept for, after the phone's own check. */
   async loginBiometria(): Promise<void> {
     const [senha, guardado] = await Promise.all([
       this.clienteProvider.carregaSenhaDoDispositivo(),
-      this.store.get<string>('username'),
+      this.store.get<string>(StorageKey.Username),
     ]);
     const username = this.form.controls.username.value;
     if (!senha || guardado === null || username !== guardado) {

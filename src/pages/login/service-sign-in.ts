@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { settings } from '../../services/generated/settings';
+import { settings } from '../../generated/settings';
 
 /** Which technical block a service sign-in opens: A the full one, B the reduced one. */
 export type ServiceAccess = 'A' | 'B';

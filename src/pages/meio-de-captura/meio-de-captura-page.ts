@@ -1,16 +1,17 @@
 import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowBack, documentText, qrCode } from 'ionicons/icons';
 import { BarcodeScanner } from '../../platform/barcode-scanner/barcode-scanner';
 import { MenuProvider } from '../../services/menu-provider';
 import { TerminalProvider } from '../../services/terminal-provider';
 import { UiHelper } from '../../services/ui-helper';
+import { pageAction } from '../../services/page-action';
 import { VendaProvider } from '../../services/venda-provider';
-import { DadosTerminalComponent } from '../../shared/dados-terminal-component';
-import { PageHeaderComponent } from '../../shared/page-header-component';
+import { DadosTerminalComponent } from '../../app/dados-terminal-component';
+import { PageHeaderComponent } from '../../app/page-header-component';
+import { BotaoIconeComponent } from '../../shared/botao-icone-component';
+import { Tab } from '../../services/tab';
 
 const QR_INVALIDO = 'QR Code inválido';
 
@@ -19,10 +20,11 @@ const QR_INVALIDO = 'QR Code inválido';
   host: { class: 'button-menu' },
   selector: 'page-meio-de-captura',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, IonButton, IonIcon, DadosTerminalComponent],
+  imports: [PageHeaderComponent, IonContent, DadosTerminalComponent, BotaoIconeComponent],
   templateUrl: './meio-de-captura-page.html',
 })
 export class MeioDeCapturaPage {
+  protected readonly Tab = Tab;
   readonly terminalProvider = inject(TerminalProvider);
   /** The scanner is looked up when a scan starts: drawing the page needs no camera. */
   private readonly injector = inject(Injector);
@@ -30,7 +32,7 @@ export class MeioDeCapturaPage {
   private readonly menuProvider = inject(MenuProvider);
   private readonly vendaProvider = inject(VendaProvider);
   /** One scan at a time, from the tap until the scanner answers. */
-  private lendo = false;
+  protected readonly acao = pageAction();
 
   constructor() {
     addIcons({ 'qr-code': qrCode, 'document-text': documentText, 'arrow-back': arrowBack });
@@ -42,19 +44,10 @@ export class MeioDeCapturaPage {
 
   /** Wakes the session up before the camera opens, so the registration that follows finds it alive. */
   qr(): void {
-    if (this.lendo) return;
-    this.lendo = true;
-    void this.ui.showLoading();
-    this.terminalProvider.manterConexao().subscribe({
-      next: () => {
-        this.ui.hideLoading();
-        void this.escanear();
-      },
-      error: () => {
-        this.ui.hideLoading();
-        this.lendo = false;
-      },
-    });
+    this.acao.run(
+      () => this.terminalProvider.manterConexao(),
+      () => this.escanear(),
+    );
   }
 
   private async escanear(): Promise<void> {
@@ -63,8 +56,6 @@ export class MeioDeCapturaPage {
       if (!lido.cancelled) this.vendaDetalhes(lido.text);
     } catch {
       // a scanner that breaks down leaves the page as it was
-    } finally {
-      this.lendo = false;
     }
   }
 
@@ -80,6 +71,6 @@ export class MeioDeCapturaPage {
       void this.ui.alert(QR_INVALIDO);
       return;
     }
-    this.menuProvider.navigate(11);
+    this.menuProvider.navigate(Tab.VendaDetalhes);
   }
 }

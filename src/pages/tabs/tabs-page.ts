@@ -21,6 +21,7 @@ import { isPageName, pageRegistry } from '../../app/page-registry';
 import { SideMenuState } from '../../app/side-menu-state';
 import { TabContainer, TabsHost } from '../../app/tab-container';
 import { ItemMenu, MenuStore } from '../../services/menu-store';
+import { Tab } from '../../services/tab';
 
 interface OpenTab {
   ref: ComponentRef<PageLifecycle>;
@@ -71,7 +72,7 @@ export class TabsPage implements TabsHost, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    if (this.selected() === null) void this.select(0);
+    if (this.selected() === null) void this.select(Tab.Inicio);
   }
 
   /** Selections run one after another, so a quick second tap cannot interleave page creation. */

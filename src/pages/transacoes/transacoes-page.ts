@@ -22,7 +22,7 @@ import { ClienteProvider } from '../../services/cliente-provider';
 import { TerminalProvider } from '../../services/terminal-provider';
 import { Transacao } from '../../services/terminal-records';
 import { BrlPipe } from '../../shared/brl-pipe';
-import { PageHeaderComponent } from '../../shared/page-header-component';
+import { PageHeaderComponent } from '../../app/page-header-component';
 import { ALTURA_DA_LINHA, LINHAS_NA_JANELA, primeiraLinha } from './janela-de-linhas';
 import { acompanharSituacao, alterarTipoSituacao, diaMesAno, situacaoCor } from './situacao-transacao';
 

@@ -1,4 +1,4 @@
-import { settings } from '../../services/generated/settings';
+import { settings } from '../../generated/settings';
 import { AppDetails, AppInfo } from './app-info';
 
 /** In the browser the app's identity is what the build wrote. */

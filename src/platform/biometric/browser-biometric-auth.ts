@@ -1,7 +1,8 @@
 import { BiometricAuth, BiometricPrompt } from './biometric-auth';
+import { StorageKey } from '../storage-keys';
 
 /** Kept with the app's own data, so clearing the app forgets the credential too. */
-export const CREDENTIAL_KEY = 'lojista.biometric-credential';
+export const CREDENTIAL_KEY = StorageKey.BiometricCredential;
 /** The user-verified flag of WebAuthn authenticator data (byte 32, after the rp id hash). */
 const FLAG_USER_VERIFIED = 0x04;
 const TIMEOUT_MS = 60_000;

@@ -1,7 +1,8 @@
+import { StorageKey } from '../storage-keys';
 import { DeviceDetails, DeviceInfo } from './device-info';
 
 // Outside the key-value store's prefix: clearing the app's data must not make the phone a new device.
-const ID_KEY = 'lojista-device-id';
+const ID_KEY = StorageKey.DeviceId;
 
 /** A browser has no hardware id: a random one is made once and kept with the profile. */
 export class BrowserDeviceInfo extends DeviceInfo {

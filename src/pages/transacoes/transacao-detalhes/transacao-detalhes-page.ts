@@ -16,6 +16,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { ClienteProvider } from '../../../services/cliente-provider';
+import { Comprovante } from '../../../services/comprovantes';
 import { MenuProvider } from '../../../services/menu-provider';
 import { pageAction } from '../../../services/page-action';
 import { Tab } from '../../../services/tab';
@@ -152,7 +153,7 @@ export class TransacaoDetalhesPage implements OnInit {
     t.strSituacao = situacao;
   }
 
-  private emitirComprovante(t: Transacao, comprovante: TipoComprovante, ajustaTipo: string | undefined): Observable<unknown> {
+  private emitirComprovante(t: Transacao, comprovante: TipoComprovante, ajustaTipo: string | undefined): Observable<Comprovante> {
     switch (comprovante) {
       case 'F':
         return this.terminalProvider.emitirComprovanteFidelidade(t.lngAutorizacao, ajustaTipo);

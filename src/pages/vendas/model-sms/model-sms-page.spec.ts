@@ -2,8 +2,8 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { DeviceInfo } from '../../../platform/device-info/device-info';
-import { PageAlert } from '../../../shared/page-alert';
-import { SmsDialogViewComponent } from '../../../shared/sms-dialog-view-component';
+import { PageAlert } from '../../../app/page-alert';
+import { SmsDialogViewComponent } from '../../../app/sms-dialog-view-component';
 import { HttpTestbed, httpTestbed, settle } from '../../../testing/http-testing';
 import { ModelSmsPage } from './model-sms-page';
 

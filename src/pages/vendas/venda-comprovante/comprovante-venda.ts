@@ -1,29 +1,7 @@
-/** The sale receipt as the server prints it; the page places the values, it never formats them. */
-export interface ComprovanteVenda {
-  autorizacao?: number | string;
-  terminal?: string;
-  cnpj?: string;
-  foneCliente?: string;
-  endereco?: string;
-  nsuTerminal?: string | number;
-  nsuProcessadora?: string | number;
-  data?: string;
-  hora?: string;
-  cliente?: string;
-  cartao?: string;
-  valor?: string;
-  tipoOperacao?: string;
-  prazo?: string | number;
-  prestacao?: string;
-  /** 3, the number, is with interest: only then does the CET line show. */
-  tipoParcelamento?: number | string;
-  cetAno?: string;
-}
+import { LinhaComprovante, texto } from '../../../shared/comprovante-card-component';
+import type { ComprovanteVenda } from '../../../services/comprovantes';
 
-export interface LinhaComprovante {
-  rotulo: string;
-  valor: string;
-}
+export type { ComprovanteVenda } from '../../../services/comprovantes';
 
 /** The receipt's lines in print order; an absent field prints as nothing. */
 export function linhasComprovanteVenda(c: ComprovanteVenda | null | undefined): LinhaComprovante[] {
@@ -45,8 +23,4 @@ export function linhasComprovanteVenda(c: ComprovanteVenda | null | undefined): 
   ];
   if (r.tipoParcelamento === 3) linhas.push({ rotulo: 'CET(A.A): ', valor: texto(r.cetAno) + '%' });
   return linhas;
-}
-
-export function texto(value: unknown): string {
-  return value == null ? '' : String(value);
 }

@@ -77,7 +77,7 @@ describe('VendaComprovantePage', () => {
 
   afterEach(() => backend.verify());
 
-  async function enter(recibo: unknown, voltarPara?: number, fixture?: ComponentFixture<VendaComprovantePage>) {
+  async function enter(recibo: ComprovanteVenda, voltarPara?: number, fixture?: ComponentFixture<VendaComprovantePage>) {
     TestBed.inject(ClienteProvider).setComprovante(recibo);
     if (voltarPara !== undefined) TestBed.inject(VendaProvider).setVoltarPara(voltarPara);
     const f = fixture ?? TestBed.createComponent(VendaComprovantePage);

@@ -1,17 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { shareSocial } from 'ionicons/icons';
-import { finalize } from 'rxjs';
 import { Dialogs } from '../../../app/dialogs';
 import { PageLifecycle } from '../../../app/page-lifecycle';
 import { FileShare } from '../../../platform/file-share/file-share';
@@ -20,10 +13,14 @@ import { ClienteProvider } from '../../../services/cliente-provider';
 import { MenuProvider } from '../../../services/menu-provider';
 import { TerminalProvider } from '../../../services/terminal-provider';
 import { UiHelper } from '../../../services/ui-helper';
+import { pageAction } from '../../../services/page-action';
 import { VendaProvider } from '../../../services/venda-provider';
 import { BotoesComprovante } from '../../../shared/botoes-comprovante-component';
-import { ComprovanteVenda, linhasComprovanteVenda, texto } from './comprovante-venda';
-import { PageHeaderComponent } from '../../../shared/page-header-component';
+import { ComprovanteCardComponent, texto } from '../../../shared/comprovante-card-component';
+import { ComprovanteVenda, linhasComprovanteVenda } from './comprovante-venda';
+import { PageHeaderComponent } from '../../../app/page-header-component';
+import { BotaoIconeComponent } from '../../../shared/botao-icone-component';
+import { Tab } from '../../../services/tab';
 
 /** The receipt of a credit operation, just made or re-issued from the transaction list. */
 @Component({
@@ -32,21 +29,17 @@ import { PageHeaderComponent } from '../../../shared/page-header-component';
   imports: [
     PageHeaderComponent,
     IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
+    ComprovanteCardComponent,
     IonGrid,
     IonRow,
     IonCol,
-    IonButton,
-    IonIcon,
     BotoesComprovante,
+    BotaoIconeComponent,
   ],
   templateUrl: './venda-comprovante-page.html',
-  styleUrl: './venda-comprovante-page.scss',
 })
 export class VendaComprovantePage implements PageLifecycle {
+  protected readonly Tab = Tab;
   private readonly menuProvider = inject(MenuProvider);
   private readonly terminalProvider = inject(TerminalProvider);
   private readonly uiHelper = inject(UiHelper);
@@ -57,6 +50,7 @@ export class VendaComprovantePage implements PageLifecycle {
   private readonly fileShare = inject(FileShare);
 
   // Kept out of the template, whose whitespace folding would merge the two trailing blanks.
+  protected readonly acao = pageAction();
   readonly titulo = ' Comprovante da Transação  ';
   readonly comprovante = signal<ComprovanteVenda | undefined>(undefined);
   readonly indexVoltarPara = signal<number | undefined>(undefined);
@@ -68,28 +62,24 @@ export class VendaComprovantePage implements PageLifecycle {
 
   ionViewWillEnter(): void {
     this.uiHelper.hideLoading();
-    this.comprovante.set(this.clienteProvider.GetComprovante<ComprovanteVenda>());
+    this.comprovante.set(this.clienteProvider.GetComprovante());
     this.indexVoltarPara.set(this.vendaProvider.gatVoltarPara());
   }
 
   compartilhar(): void {
     const autorizacao = texto(this.comprovante()?.autorizacao);
-    void this.uiHelper.showLoading();
-    this.terminalProvider
-      .emitirComprovantePdf(this.comprovante()?.autorizacao)
-      .pipe(finalize(() => this.uiHelper.hideLoading()))
-      .subscribe({
-        next: (pdf) =>
-          this.fileShare
-            .share({
-              subject: 'Comprovante de Transação ' + autorizacao,
-              dataUrl: 'data:application/pdf;base64,' + pdf,
-              fileName: 'comprovante-' + autorizacao + '.pdf',
-            })
-            // A file the phone could not write or hand over would otherwise vanish without a word.
-            .catch(() => this.uiHelper.showAlertError()),
-        error: () => undefined,
-      });
+    this.acao.run(
+      () => this.terminalProvider.emitirComprovantePdf(this.comprovante()?.autorizacao),
+      (pdf) =>
+        this.fileShare
+          .share({
+            subject: 'Comprovante de Transação ' + autorizacao,
+            dataUrl: 'data:application/pdf;base64,' + pdf,
+            fileName: 'comprovante-' + autorizacao + '.pdf',
+          })
+          // A file the phone could not write or hand over would otherwise vanish without a word.
+          .catch(() => this.uiHelper.showAlertError()),
+    );
   }
 
   enviarsms(): void {
@@ -103,6 +93,6 @@ export class VendaComprovantePage implements PageLifecycle {
 
   finalizar(): void {
     this.events.publish('atualizar_transacoes');
-    this.menuProvider.navigate(0);
+    this.menuProvider.navigate(Tab.Inicio);
   }
 }

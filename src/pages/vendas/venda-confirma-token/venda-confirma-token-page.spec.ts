@@ -4,7 +4,7 @@ import { DeviceInfo } from '../../../platform/device-info/device-info';
 import { ClienteProvider } from '../../../services/cliente-provider';
 import { MenuProvider } from '../../../services/menu-provider';
 import { DadosVenda, VendaProvider } from '../../../services/venda-provider';
-import { PageAlert } from '../../../shared/page-alert';
+import { PageAlert } from '../../../app/page-alert';
 import { HttpTestbed, httpTestbed, settle } from '../../../testing/http-testing';
 import { VendaConfirmaTokenPage, formataTempo } from './venda-confirma-token-page';
 

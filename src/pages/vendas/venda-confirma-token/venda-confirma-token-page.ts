@@ -1,21 +1,22 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, refresh } from 'ionicons/icons';
 import { PageLifecycle } from '../../../app/page-lifecycle';
 import { ClienteProvider } from '../../../services/cliente-provider';
 import { MenuProvider } from '../../../services/menu-provider';
+import { OperacaoDigitada } from '../../../services/operacao-digitada';
+import { pageAction } from '../../../services/page-action';
+import { Tab } from '../../../services/tab';
 import { UiHelper } from '../../../services/ui-helper';
 import { DadosVenda, VendaProvider } from '../../../services/venda-provider';
-import { DadosTerminalComponent } from '../../../shared/dados-terminal-component';
-import { PageAlert } from '../../../shared/page-alert';
-import { cortaTelefone } from '../../../shared/telefone';
-import { PageHeaderComponent } from '../../../shared/page-header-component';
+import { DadosTerminalComponent } from '../../../app/dados-terminal-component';
+import { PageAlert } from '../../../app/page-alert';
+import { PageHeaderComponent } from '../../../app/page-header-component';
+import { BotaoIconeComponent } from '../../../shared/botao-icone-component';
 
 const CELULAS = [1, 2, 3, 4, 5, 6] as const;
 const SEGUNDOS = 60;
@@ -40,9 +41,8 @@ export function formataTempo(segundos: number): string {
     ReactiveFormsModule,
     IonContent,
     IonInput,
-    IonButton,
-    IonIcon,
     DadosTerminalComponent,
+    BotaoIconeComponent,
   ],
   templateUrl: './venda-confirma-token-page.html',
   styleUrl: './venda-confirma-token-page.scss',
@@ -53,6 +53,7 @@ export class VendaConfirmaTokenPage implements PageLifecycle, OnDestroy {
   private readonly uiHelper = inject(UiHelper);
   private readonly vendaProvider = inject(VendaProvider);
   private readonly pageAlert = inject(PageAlert);
+  private readonly operacaoDigitada = inject(OperacaoDigitada);
 
   readonly celulas = CELULAS;
   readonly form = new FormGroup({
@@ -75,7 +76,7 @@ export class VendaConfirmaTokenPage implements PageLifecycle, OnDestroy {
   /** The one pending tick of the countdown. */
   private timer?: ReturnType<typeof setTimeout>;
   /** From the check's start until its reply: a second Enter or tap must not check (and register) again. */
-  private validando = false;
+  protected readonly acao = pageAction();
   private readonly onKey = (event: KeyboardEvent) => this.keyEvent(event);
 
   /** Every cell holds its one character. */
@@ -90,7 +91,6 @@ export class VendaConfirmaTokenPage implements PageLifecycle, OnDestroy {
     this.indexVoltardoVlTokenPara = this.vendaProvider.gatVoltardoVlTokenPara();
     this.vendaJson = this.vendaProvider.getVenda();
     this.codigoSms = '';
-    this.validando = false;
     this.form.reset();
     this.initTime();
   }
@@ -136,40 +136,24 @@ export class VendaConfirmaTokenPage implements PageLifecycle, OnDestroy {
   }
 
   validarToken(): void {
-    if (this.validando || !this.hblSenha()) return;
-    this.validando = true;
+    if (this.acao.busy() || !this.hblSenha()) return;
     this.codigoSms = this.juntar(this.form.getRawValue());
-    void this.uiHelper.showLoading();
-    this.clienteProvider.ValidarTokenSms(this.codigoSms).subscribe({
-      next: (resposta) => {
-        this.uiHelper.hideLoading();
-        this.validando = false;
-        // Only the exact reply true lets the operation through; anything else is a wrong token.
-        if (resposta !== true) {
-          void this.pageAlert.show('Token Inválido');
-          return;
-        }
-        const venda = this.vendaJson;
-        if (venda) this.vendaProvider.gerarQRtransacao(venda, venda.t.tp, venda.form.strTipoCaptura);
+    this.acao.run(
+      () => this.operacaoDigitada.validarToken(this.codigoSms, this.vendaJson),
+      (valido) => {
+        if (!valido) void this.pageAlert.show('Token Inválido');
       },
-      error: () => {
-        this.uiHelper.hideLoading();
-        this.validando = false;
-      },
-    });
+      { overlay: false },
+    );
   }
 
   reenvioToken(): void {
     this.form.reset();
-    const { ddd, numero } = cortaTelefone(this.strTelefone());
-    void this.uiHelper.showLoading();
-    this.clienteProvider.enviarsms(this.vendaJson?.form.strNrPlatico ?? '', ddd, numero).subscribe({
-      next: () => {
-        this.uiHelper.hideLoading();
-        this.menuProvider.navigate(10);
-      },
-      error: () => this.uiHelper.hideLoading(),
-    });
+    this.acao.run(
+      () => this.operacaoDigitada.reenviarToken(this.vendaJson, this.strTelefone()),
+      () => this.menuProvider.navigate(Tab.VendaConfirmaToken),
+      { overlay: false },
+    );
     this.initTime();
   }
 

@@ -13,15 +13,18 @@ import { map } from 'rxjs';
 import { PageLifecycle } from '../../../app/page-lifecycle';
 import { ClienteProvider, OperacaoVenda } from '../../../services/cliente-provider';
 import { MenuProvider } from '../../../services/menu-provider';
+import { OperacaoDigitada } from '../../../services/operacao-digitada';
+import { dadosVendaCredito } from '../../../services/pacote-operacao';
+import { pageAction } from '../../../services/page-action';
+import { Tab } from '../../../services/tab';
 import { TerminalProvider } from '../../../services/terminal-provider';
-import { UiHelper } from '../../../services/ui-helper';
-import { DadosVenda, VendaProvider } from '../../../services/venda-provider';
+import { VendaProvider } from '../../../services/venda-provider';
 import { BrlPipe } from '../../../shared/brl-pipe';
-import { DadosTerminalComponent } from '../../../shared/dados-terminal-component';
+import { DadosTerminalComponent } from '../../../app/dados-terminal-component';
 import { FormatHelper } from '../../../shared/format-helper';
 import { MaskDirective } from '../../../shared/mask-directive';
-import { cortaTelefone } from '../../../shared/telefone';
-import { PageHeaderComponent } from '../../../shared/page-header-component';
+import { PageHeaderComponent } from '../../../app/page-header-component';
+import { BotaoIconeComponent } from '../../../shared/botao-icone-component';
 
 const MASCARA_16 = '0000.0000.0000.0000';
 const MASCARA_19 = '0000.0000.0000.0000.000';
@@ -45,28 +48,29 @@ type Texto = FormControl<string | null>;
     MaskDirective,
     BrlPipe,
     DadosTerminalComponent,
+    BotaoIconeComponent,
   ],
   templateUrl: './venda-dados-compra-page.html',
   styleUrl: './venda-dados-compra-page.scss',
 })
 export class VendaDadosCompraPage implements PageLifecycle {
-  private readonly uiHelper = inject(UiHelper);
   private readonly menuProvider = inject(MenuProvider);
   private readonly clienteProvider = inject(ClienteProvider);
   private readonly vendaProvider = inject(VendaProvider);
+  private readonly operacaoDigitada = inject(OperacaoDigitada);
   readonly terminalProvider = inject(TerminalProvider);
   private readonly cdr = inject(ChangeDetectorRef);
 
   readonly strtMaskPlastico = signal(MASCARA_16);
-  /** The chooser's own record: the stepper changes its count in place. */
-  venda: OperacaoVenda = this.clienteProvider.getOperacao();
+  /** The chooser's record, read only: the stepper changes its count through `mudarPrazo`. */
+  venda: Readonly<OperacaoVenda> = this.clienteProvider.getOperacao();
   readonly operacao = signal(this.venda.strOperacao);
   readonly prazo = signal(this.venda.intPrazo ?? 1);
   readonly title = signal(this.clienteProvider.GetTitulo());
   voltar = this.vendaProvider.gatVoltarPara();
   strNrPlatico = '';
   /** From the tap on "Confirmar" until the flow hands over or fails: one token question at a time. */
-  private enviando = false;
+  protected readonly acao = pageAction();
 
   readonly form = new FormGroup({
     strPlastico: new FormControl<string | null>(null, [Validators.required, Validators.minLength(19)]) as Texto,
@@ -99,7 +103,6 @@ export class VendaDadosCompraPage implements PageLifecycle {
 
   ionViewWillEnter(): void {
     this.form.reset();
-    this.enviando = false;
     this.venda = this.clienteProvider.getOperacao();
     this.operacao.set(this.venda.strOperacao);
     this.prazo.set(this.venda.intPrazo ?? 1);
@@ -109,14 +112,12 @@ export class VendaDadosCompraPage implements PageLifecycle {
 
   incrementar(): void {
     if (this.prazo() > 99) return;
-    this.venda.intPrazo = this.prazo() + 1;
-    this.prazo.set(this.venda.intPrazo);
+    this.mudarPrazo(this.prazo() + 1);
   }
 
   decrementar(): void {
     if (this.desabilitaParcela) return;
-    this.venda.intPrazo = this.prazo() - 1;
-    this.prazo.set(this.venda.intPrazo);
+    this.mudarPrazo(this.prazo() - 1);
   }
 
   irpara(): void {
@@ -124,79 +125,33 @@ export class VendaDadosCompraPage implements PageLifecycle {
   }
 
   validarCompra(): void {
-    if (this.enviando || !this.form.valid) return;
-    this.enviando = true;
+    if (this.acao.busy() || !this.form.valid) return;
     // Digits only: deleting inside the masked text can leave a stray character behind.
     this.strNrPlatico = String(FormatHelper.OnlyNumbers(this.form.controls.strPlastico.value) ?? '');
-    const dados = this.dadosVenda();
-    void this.uiHelper.showLoading();
-    this.clienteProvider.ValidarTokenRegistraTransacaoApp(this.strNrPlatico).subscribe({
-      next: (resposta) => {
-        this.uiHelper.hideLoading();
-        if (resposta === 'N') {
-          this.enviando = false;
-          this.vendaProvider.gerarQRtransacao(dados, this.venda.strOperacao, 'D');
-        } else {
-          this.pedirToken(dados);
-        }
-      },
-      error: () => this.falhou(),
-    });
-  }
-
-  private pedirToken(dados: DadosVenda): void {
-    void this.uiHelper.showLoading();
-    this.vendaProvider.setVenda(dados);
-    this.clienteProvider.RetornaTelefoneCliente(this.strNrPlatico).subscribe({
-      next: (telefone) => {
-        if (typeof telefone !== 'string') {
-          this.falhou();
-          return;
-        }
-        this.clienteProvider.setTelefone(telefone);
-        const { ddd, numero } = cortaTelefone(telefone);
-        this.clienteProvider.enviarsms(this.strNrPlatico, ddd, numero).subscribe({
-          next: () => {
-            this.uiHelper.hideLoading();
-            this.enviando = false;
-            this.vendaProvider.setVoltardoVlTokenPara(9);
-            this.menuProvider.navigate(10);
-          },
-          error: () => this.falhou(),
-        });
-      },
-      error: () => this.falhou(),
-    });
-  }
-
-  private falhou(): void {
-    this.uiHelper.hideLoading();
-    this.enviando = false;
-  }
-
-  private dadosVenda(): DadosVenda {
     const campos = this.form.controls;
-    const valor = FormatHelper.BrlToFloat(campos.strValor.value);
-    const operacao = this.venda.strOperacao ?? '';
-    return {
-      form: {
+    const dados = dadosVendaCredito(
+      {
         strNrPlatico: this.strNrPlatico,
-        strPlasticoValidade: campos.strPlasticoValidade.value ?? '',
-        strPlasticoSenha: campos.strPlasticoSenha.value ?? '',
-        strPlasticoCVV: this.mostraCvv ? campos.strPlasticoCVV.value : null,
-        strTipoCaptura: 'D',
+        strValor: campos.strValor.value,
+        strPlasticoValidade: campos.strPlasticoValidade.value,
+        strPlasticoSenha: campos.strPlasticoSenha.value,
       },
-      t: {
-        u: null,
-        v: typeof valor === 'number' ? valor : 0,
-        pz: this.prazo(),
-        p: null,
-        tp: operacao,
-        to: 'C',
-        stp: operacao,
-        Crt: this.strNrPlatico,
+      this.venda.strOperacao ?? '',
+      this.prazo(),
+      this.mostraCvv ? campos.strPlasticoCVV.value : null,
+    );
+    this.acao.run(
+      () => this.operacaoDigitada.confirmar(dados, Tab.VendaDadosCompra),
+      (passo) => {
+        if (passo === 'token') this.menuProvider.navigate(Tab.VendaConfirmaToken);
       },
-    };
+      { overlay: false },
+    );
+  }
+
+  private mudarPrazo(prazo: number): void {
+    this.clienteProvider.mudarPrazo(prazo);
+    this.prazo.set(prazo);
   }
 
   /** The CVV is asked for, and so required, only where the terminal record says so. */

@@ -1,20 +1,20 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmarkCircle } from 'ionicons/icons';
 import { PageLifecycle } from '../../../app/page-lifecycle';
 import { MenuProvider } from '../../../services/menu-provider';
 import { ITransacao, VendaProvider } from '../../../services/venda-provider';
 import { BrlPipe } from '../../../shared/brl-pipe';
-import { DadosTerminalComponent } from '../../../shared/dados-terminal-component';
+import { DadosTerminalComponent } from '../../../app/dados-terminal-component';
 import { ParcelasPipe } from '../../../shared/parcelas-pipe';
-import { PageHeaderComponent } from '../../../shared/page-header-component';
+import { Tab } from '../../../services/tab';
+import { PageHeaderComponent } from '../../../app/page-header-component';
+import { BotaoIconeComponent } from '../../../shared/botao-icone-component';
 
 const TIPOS: Readonly<Record<string, string>> = { F: 'Pontuar Fidelidade', C: 'À Crédito' };
 
@@ -30,11 +30,10 @@ const TIPOS: Readonly<Record<string, string>> = { F: 'Pontuar Fidelidade', C: '�
     IonCardHeader,
     IonCardSubtitle,
     IonCardContent,
-    IonButton,
-    IonIcon,
     BrlPipe,
     ParcelasPipe,
     DadosTerminalComponent,
+    BotaoIconeComponent,
   ],
   templateUrl: './venda-detalhes-page.html',
   styleUrl: './venda-detalhes-page.scss',
@@ -59,10 +58,10 @@ export class VendaDetalhesPage implements PageLifecycle {
 
   confirmar(): void {
     const transacao = this.transacao();
-    if (transacao) this.vendaProvider.confirmarVenda(transacao.t.to, transacao.qr, 1);
+    if (transacao) this.vendaProvider.confirmarVenda(transacao.t.to, transacao.qr, Tab.Credito);
   }
 
   irpara(): void {
-    this.menuProvider.navigate(1);
+    this.menuProvider.navigate(Tab.Credito);
   }
 }

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,15 +10,16 @@ import { MenuProvider } from '../../../services/menu-provider';
 import { RetornoOperacao } from '../../../services/terminal-records';
 import { UiHelper } from '../../../services/ui-helper';
 import { VendaProvider } from '../../../services/venda-provider';
-import { DadosTerminalComponent } from '../../../shared/dados-terminal-component';
-import { PageHeaderComponent } from '../../../shared/page-header-component';
+import { DadosTerminalComponent } from '../../../app/dados-terminal-component';
+import { PageHeaderComponent } from '../../../app/page-header-component';
+import { BotaoIconeComponent } from '../../../shared/botao-icone-component';
 
 /** Tab 12: the server's refusal of an operation, and the way back. */
 @Component({
   host: { class: 'button-row' },
   selector: 'page-venda-erro',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, IonCard, IonCardContent, IonButton, IonIcon, DadosTerminalComponent],
+  imports: [PageHeaderComponent, IonContent, IonCard, IonCardContent, IonIcon, DadosTerminalComponent, BotaoIconeComponent],
   templateUrl: './venda-erro-page.html',
   styleUrl: './venda-erro-page.scss',
 })

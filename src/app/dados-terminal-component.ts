@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TerminalProvider } from '../services/terminal-provider';
-import { FormatHelper } from './format-helper';
-import { applyPattern } from './mask-pattern';
+import { FormatHelper } from '../shared/format-helper';
+import { applyPattern } from '../shared/mask-pattern';
 
 /** The terminal header: store name, CNPJ and terminal id. */
 @Component({

@@ -10,7 +10,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
-import { MaskDirective } from './mask-directive';
+import { MaskDirective } from '../shared/mask-directive';
 import { PageAlert } from './page-alert';
 
 /** What the phone field starts with before the opener's number replaces it; never sent. */

@@ -1,0 +1,51 @@
+// Names in index.html every file the sign-in form needs, so the browser fetches them all at once
+// instead of discovering them in waves as each chunk is parsed.
+
+/** The parts of the build's metafile (`ng build --stats-json`) this step reads. */
+export interface BuildStats {
+  outputs: Record<string, { inputs: Record<string, unknown>; imports: { path: string; kind: string }[]; entryPoint?: string }>;
+}
+
+/** The first screen: its chunk and what that chunk imports statically are needed before it draws. */
+export const FIRST_SCREEN_SOURCE = 'src/pages/login/login-page.ts';
+/** Drawn by the first screen from the start, so asked for with the scripts. */
+export const FIRST_SCREEN_IMAGES = ['assets/context/logo.svg'];
+
+function staticClosure(stats: BuildStats, start: string, into: Set<string>): void {
+  if (into.has(start)) return;
+  const output = stats.outputs[start];
+  if (!output) throw new Error(`build output ${start} is not in the metafile`);
+  into.add(start);
+  for (const imported of output.imports) {
+    if (imported.kind === 'import-statement' && imported.path.endsWith('.js')) staticClosure(stats, imported.path, into);
+  }
+}
+
+function chunkOf(stats: BuildStats, source: string): string {
+  const found = Object.entries(stats.outputs).find(([file, output]) => file.endsWith('.js') && source in output.inputs);
+  if (!found) throw new Error(`no chunk holds ${source}`);
+  return found[0];
+}
+
+/** The scripts to preload, in the order they are needed: main's own imports, then the first screen's. */
+export function startUpScripts(stats: BuildStats, mainScript: string, firstScreen = FIRST_SCREEN_SOURCE): string[] {
+  const needed = new Set<string>();
+  staticClosure(stats, mainScript, needed);
+  staticClosure(stats, chunkOf(stats, firstScreen), needed);
+  needed.delete(mainScript);
+  return [...needed];
+}
+
+/** index.html with one preload per start-up file that it does not name yet, placed before the main script. */
+export function withStartUpPreloads(html: string, stats: BuildStats, images = FIRST_SCREEN_IMAGES): string {
+  const main = /<script src="([^"]+\.js)" type="module"><\/script>/.exec(html);
+  if (!main) throw new Error('index.html has no module script');
+  const named = new Set([...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]));
+  const links = [
+    ...images.map((href) => `<link rel="preload" as="image" href="${href}">`),
+    ...startUpScripts(stats, main[1])
+      .filter((file) => !named.has(file))
+      .map((file) => `<link rel="modulepreload" href="${file}">`),
+  ];
+  return html.replace(main[0], links.join('') + main[0]);
+}

@@ -1,0 +1,23 @@
+import type { ComprovantePagamento } from '../../../services/comprovantes';
+import { LinhaComprovante, texto } from '../../../shared/comprovante-card-component';
+
+export type { ComprovantePagamento } from '../../../services/comprovantes';
+
+/** The receipt's lines in print order; a blank line parts the store's lines from the card holder's. */
+export function linhasComprovantePagamento(c: ComprovantePagamento | null | undefined): LinhaComprovante[] {
+  const r = c ?? {};
+  return [
+    { rotulo: 'Terminal: ', valor: texto(r.terminal) },
+    { rotulo: 'CNPJ:', valor: ' ' + texto(r.cnpj) + ' ' },
+    { rotulo: 'Fone:', valor: texto(r.foneCliente) },
+    { rotulo: 'Endereço:', valor: texto(r.endereco) },
+    { rotulo: 'NSU Terminal:', valor: texto(r.nsuTerminal) },
+    { rotulo: 'NSU Processadora:', valor: texto(r.nsuProcessadora) },
+    { rotulo: 'Data:', valor: texto(r.data) + '  ' + texto(r.hora) },
+    { rotulo: '', valor: '', quebra: true },
+    { rotulo: 'Cliente:', valor: texto(r.cliente) },
+    { rotulo: 'Cartão:', valor: texto(r.cartao) },
+    { rotulo: 'Tipo de operação: ', valor: r.tipoPagamento === 'R' ? 'Pagamento de Acordo ' : 'Pagamento de Fatura / Avulso ' },
+    { rotulo: 'Valor: ', valor: 'R$ ' + texto(r.valor) },
+  ];
+}

@@ -1,0 +1,192 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Dialogs } from '../../../app/dialogs';
+import { DeviceInfo } from '../../../platform/device-info/device-info';
+import { FileShare, SharedFile } from '../../../platform/file-share/file-share';
+import { AppEvents } from '../../../services/app-events';
+import { ClienteProvider } from '../../../services/cliente-provider';
+import { MenuProvider } from '../../../services/menu-provider';
+import { VendaProvider } from '../../../services/venda-provider';
+import { HttpTestbed, httpTestbed, settle } from '../../../testing/http-testing';
+import { ComprovantePagamento } from './comprovante-pagamento';
+import { PagamentoComprovantePage } from './pagamento-comprovante-page';
+
+const RECIBO: ComprovantePagamento = {
+  autorizacao: 100042,
+  terminal: '10000001',
+  cnpj: '12.345.678/0001-90',
+  foneCliente: '(11) 91234-5678',
+  endereco: 'Rua Direita, 100',
+  nsuTerminal: '090507',
+  nsuProcessadora: '700021',
+  data: '15/01/2027',
+  hora: '09:05',
+  cliente: 'MARIA OLIVEIRA SANTOS',
+  cartao: 500006,
+  tipoPagamento: 'R',
+  valor: '1.234,56',
+  produto: 'PL 02&+',
+  sequencia: 3,
+};
+
+const LINHAS: [string, string][] = [
+  ['Terminal: ', '10000001'],
+  ['CNPJ:', ' 12.345.678/0001-90 '],
+  ['Fone:', '(11) 91234-5678'],
+  ['Endereço:', 'Rua Direita, 100'],
+  ['NSU Terminal:', '090507'],
+  ['NSU Processadora:', '700021'],
+  ['Data:', '15/01/2027  09:05'],
+  ['', ''],
+  ['Cliente:', 'MARIA OLIVEIRA SANTOS'],
+  ['Cartão:', '500006'],
+  ['Tipo de operação: ', 'Pagamento de Acordo '],
+  ['Valor: ', 'R$ 1.234,56'],
+];
+
+describe('PagamentoComprovantePage', () => {
+  let bed: HttpTestbed;
+  let backend: HttpTestingController;
+  let share: ReturnType<typeof vi.fn>;
+  let opened: unknown[][];
+  let steps: string[];
+
+  beforeEach(() => {
+    bed = httpTestbed();
+    share = vi.fn(async (_file: SharedFile) => undefined);
+    opened = [];
+    steps = [];
+    TestBed.configureTestingModule({
+      providers: [
+        ...bed.providers,
+        { provide: DeviceInfo, useValue: {} },
+        { provide: FileShare, useValue: { share } },
+        { provide: Dialogs, useValue: { open: async (...args: unknown[]) => void opened.push(args) } },
+      ],
+    });
+    backend = TestBed.inject(HttpTestingController);
+    TestBed.inject(MenuProvider).navigationEvent.subscribe(({ page }) => steps.push('navigate ' + page));
+    TestBed.inject(AppEvents).subscribe('atualizar_transacoes', () => steps.push('atualizar_transacoes'));
+  });
+
+  afterEach(() => backend.verify());
+
+  async function enter(recibo: ComprovantePagamento, voltarPara?: number, fixture?: ComponentFixture<PagamentoComprovantePage>) {
+    TestBed.inject(ClienteProvider).setComprovante(recibo);
+    if (voltarPara !== undefined) TestBed.inject(VendaProvider).setVoltarComprovantePG(voltarPara);
+    const f = fixture ?? TestBed.createComponent(PagamentoComprovantePage);
+    f.componentInstance.ionViewWillEnter();
+    await f.whenStable();
+    return f;
+  }
+
+  const el = (f: ComponentFixture<PagamentoComprovantePage>) => f.nativeElement as HTMLElement;
+  const linhas = (f: ComponentFixture<PagamentoComprovantePage>) =>
+    [...el(f).querySelectorAll('.linha')].map((l) => [l.querySelector('.rotulo')!.textContent, l.querySelector('.valor')!.textContent]);
+  const buttons = (f: ComponentFixture<PagamentoComprovantePage>) => [...el(f).querySelectorAll('ion-button')].map((b) => b.textContent);
+  const tap = (f: ComponentFixture<PagamentoComprovantePage>, text: string) =>
+    ([...el(f).querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === text) as HTMLElement).click();
+
+  it('shows the frame, the payment title and every line as the server printed it, with no closing text', async () => {
+    const f = await enter(RECIBO, 25);
+    expect(el(f).querySelector('ion-toolbar ion-title')?.textContent).toBe('COMPROVANTE');
+    expect(el(f).querySelector('qm-title-pages, qm-dados-terminal')).toBeNull();
+    expect(el(f).querySelector('ion-card-title')?.textContent).toBe(' Comprovante de Pagamento  ');
+    expect(linhas(f)).toEqual(LINHAS);
+    // The gap between the store's lines and the card holder's.
+    expect(el(f).querySelectorAll('.linha')[7].nextElementSibling?.tagName).toBe('BR');
+    expect(el(f).querySelector('.encerramento')).toBeNull();
+    expect(el(f).textContent).not.toContain('Transação Autorizada com Senha');
+    const img = el(f).querySelector('img')!;
+    expect([img.getAttribute('src'), img.width, img.height]).toEqual(['assets/context/icons/sms-message.png', 60, 60]);
+  });
+
+  it.each([
+    ['R', 'Pagamento de Acordo '],
+    ['F', 'Pagamento de Fatura / Avulso '],
+    ['r', 'Pagamento de Fatura / Avulso '],
+    [undefined, 'Pagamento de Fatura / Avulso '],
+  ])('tipoPagamento %j reads %j', async (tipo, texto) => {
+    const f = await enter({ ...RECIBO, tipoPagamento: tipo }, 25);
+    expect(linhas(f)[10]).toEqual(['Tipo de operação: ', texto]);
+  });
+
+  it('prints absent fields as nothing around their fixed parts', async () => {
+    const f = await enter({}, 25);
+    expect(linhas(f).map(([, valor]) => valor)).toEqual(['', '  ', '', '', '', '', '  ', '', '', '', 'Pagamento de Fatura / Avulso ', 'R$ ']);
+  });
+
+  it.each([
+    [25, ['Compartilhar', 'Enviar sms', 'Finalizar']],
+    [15, ['Compartilhar', 'Enviar sms', 'Voltar', 'Finalizar']],
+    [1, ['Compartilhar', 'Enviar sms']],
+    [undefined, ['Compartilhar', 'Enviar sms']],
+  ])('return index %s shows %j', async (index, expected) => {
+    const f = await enter(RECIBO, index);
+    expect(buttons(f)).toEqual(expected);
+  });
+
+  it('"Finalizar" publishes atualizar_transacoes, then goes home; "Voltar" goes to the list without it', async () => {
+    const f = await enter(RECIBO, 15);
+    tap(f, 'Voltar');
+    expect(steps).toEqual(['navigate 15']);
+    tap(f, 'Finalizar');
+    expect(steps).toEqual(['navigate 15', 'atualizar_transacoes', 'navigate 0']);
+  });
+
+  it('reads the receipt and the return index again on every entry, and drops an overlay left over', async () => {
+    const f = await enter(RECIBO, 25);
+    bed.ui.loading = 1;
+    await enter({ ...RECIBO, cliente: 'JOAO', tipoPagamento: 'F' }, 15, f);
+    expect(linhas(f)[8]).toEqual(['Cliente:', 'JOAO']);
+    expect(linhas(f)[10][1]).toBe('Pagamento de Fatura / Avulso ');
+    expect(buttons(f)).toContain('Voltar');
+    expect(bed.ui.loading).toBe(0);
+  });
+
+  it('"Compartilhar" fetches the PDF by the payment\'s key under the overlay and shares it as a data URL', async () => {
+    const f = await enter(RECIBO, 25);
+    tap(f, 'Compartilhar');
+    tap(f, 'Compartilhar');
+    await settle();
+    expect(bed.ui.loading).toBe(1);
+    const req = backend.expectOne((r) => r.url.endsWith('Terminal/EmitirComprovantePagamentoPdfApp'));
+    expect(req.request.method).toBe('GET');
+    // The card identifier sent is the one printed on the "Cartão:" line.
+    expect(req.request.urlWithParams.split('?')[1]).toBe('strProduto=PL%2002%26%2B&lngCartao=500006&lngSequencia=3');
+    req.flush('JVBERi0xLjQ=');
+    await settle();
+    expect(bed.ui.loading).toBe(0);
+    expect(share.mock.calls).toEqual([
+      [
+        {
+          subject: 'Comprovante de Pagamento 100042',
+          dataUrl: 'data:application/pdf;base64,JVBERi0xLjQ=',
+          fileName: 'comprovante-pagamento-100042.pdf',
+        },
+      ],
+    ]);
+  });
+
+  it('a failed PDF call hides the overlay, shares nothing and keeps the receipt', async () => {
+    const f = await enter(RECIBO, 25);
+    tap(f, 'Compartilhar');
+    await settle();
+    backend.expectOne(() => true).flush(null, { status: 500, statusText: 'Server Error' });
+    await settle();
+    expect(bed.ui.loading).toBe(0);
+    expect(share).not.toHaveBeenCalled();
+    expect(bed.ui.shown).toEqual(['Ocorreu um erro. Tente novamente mais tarde.']);
+    expect(linhas(f)).toEqual(LINHAS);
+  });
+
+  it.each([
+    [RECIBO, { strTelefone: '(11) 91234-5678', strProduto: 'PL 02&+', lngCartao: 500006, lngSequencia: 3 }],
+    [{ ...RECIBO, foneCliente: undefined }, { strTelefone: undefined, strProduto: 'PL 02&+', lngCartao: 500006, lngSequencia: 3 }],
+  ])('"Enviar sms" opens the payment SMS dialog with the phone and the key', async (recibo, props) => {
+    const f = await enter(recibo, 25);
+    tap(f, 'Enviar sms');
+    expect(opened).toEqual([['ModelSmsPagamentoPage', props, 'model-sms']]);
+    expect(steps).toEqual([]);
+  });
+});

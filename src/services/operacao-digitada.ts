@@ -1,0 +1,84 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer, map, of, switchMap, tap, throwError } from 'rxjs';
+import { cortaTelefone } from '../shared/telefone';
+import { ClienteProvider } from './cliente-provider';
+import type { DadosVenda } from './pacote-operacao';
+import { sobOverlay } from './sob-overlay';
+import { UiHelper } from './ui-helper';
+import { VendaProvider } from './venda-provider';
+
+/** Where a data page's "Confirmar" left the operation. */
+export type PassoDigitado =
+  /** No token needed: the pipeline has it and shows the outcome itself. */
+  | 'registrada'
+  /** Kept for the token page, the token sent: the page opens the token page. */
+  | 'token';
+
+/**
+ * The road of an operation typed on a card data page (the sale's or the loyalty's), from its
+ * "Confirmar" through the SMS token to the pipeline. Each method is one action of a page and shows
+ * its own overlay, each call's down before its reply is acted upon, so the pipeline's own stays up;
+ * pages run them with `{ overlay: false }`. A failed call ends the road where it stops.
+ */
+@Injectable({ providedIn: 'root' })
+export class OperacaoDigitada {
+  private readonly clienteProvider = inject(ClienteProvider);
+  private readonly vendaProvider = inject(VendaProvider);
+  private readonly ui = inject(UiHelper);
+
+  /**
+   * Asks whether the card needs an SMS token. Without one (the reply exactly "N") the operation goes
+   * to the pipeline under its own name `t.tp`. Otherwise it is kept, the holder's phone kept, the
+   * token sent, and the token page's "Voltar" set to `voltarToken`.
+   */
+  confirmar(venda: DadosVenda, voltarToken: number): Observable<PassoDigitado> {
+    return this.clienteProvider.ValidarTokenRegistraTransacaoApp(venda.form.strNrPlatico).pipe(
+      sobOverlay(this.ui),
+      switchMap((resposta) => {
+        if (resposta !== 'N') return this.pedirToken(venda, voltarToken);
+        this.registrar(venda);
+        return of<PassoDigitado>('registrada');
+      }),
+    );
+  }
+
+  /** The token page's "confirmar": true when the token is accepted and the operation handed on. */
+  validarToken(codigo: string, venda: DadosVenda | undefined): Observable<boolean> {
+    return this.clienteProvider.ValidarTokenSms(codigo).pipe(
+      sobOverlay(this.ui),
+      tap((valido) => {
+        if (valido && venda) this.registrar(venda);
+      }),
+    );
+  }
+
+  /** A new token to the phone the token page shows. */
+  reenviarToken(venda: DadosVenda | undefined, telefone: string | undefined): Observable<unknown> {
+    const { ddd, numero } = cortaTelefone(telefone);
+    return this.clienteProvider.enviarsms(venda?.form.strNrPlatico ?? '', ddd, numero).pipe(sobOverlay(this.ui));
+  }
+
+  private pedirToken(venda: DadosVenda, voltarToken: number): Observable<PassoDigitado> {
+    const cartao = venda.form.strNrPlatico;
+    return defer(() => {
+      this.vendaProvider.setVenda(venda);
+      return this.clienteProvider.RetornaTelefoneCliente(cartao);
+    }).pipe(
+      switchMap((telefone) => {
+        if (typeof telefone !== 'string') return throwError(() => new Error('no phone to send the token to'));
+        this.clienteProvider.setTelefone(telefone);
+        const { ddd, numero } = cortaTelefone(telefone);
+        return this.clienteProvider.enviarsms(cartao, ddd, numero);
+      }),
+      sobOverlay(this.ui),
+      map(() => {
+        this.vendaProvider.setVoltardoVlTokenPara(voltarToken);
+        return 'token' as const;
+      }),
+    );
+  }
+
+  private registrar(venda: DadosVenda): void {
+    this.vendaProvider.gerarQRtransacao(venda, venda.t.tp, venda.form.strTipoCaptura);
+  }
+}
