@@ -431,3 +431,22 @@ test.describe('transaction details', () => {
     expect(await numbers(page)).toContain(n);
   });
 });
+
+test('"comprovante" of a bill payment opens the payment receipt, whose "Voltar" leads back to the list', async ({ page, sandbox }) => {
+  await openFromCard(page, 'confirmadas');
+  const served = await sandbox.transactions();
+  const n = (await numbers(page)).find((x) => served.find((t) => t['lngAutorizacao'] === x)!['strTipo'] === 'PAGAMENTO')!;
+  await openDetails(page, n);
+  await button(details(page), 'comprovante').click();
+
+  const receipt = page.locator('page-pagamento-comprovante');
+  await expect(receipt).toBeVisible();
+  await expect(details(page)).toHaveCount(0);
+  const [request] = await sandbox.requests('Terminal/EmitirComprovantePagamentoApp');
+  expect(request.query).toEqual({ strProduto: 'PL01', lngCartao: '500001', lngSequencia: '1' });
+  await expect(receipt.locator('qm-botoes-comprovante ion-button')).toHaveText(['Voltar', 'Finalizar']);
+  await button(receipt, 'Voltar').click();
+  await expect(list(page)).toBeVisible();
+  await expect.poll(async () => (await sandbox.requests(LIST)).length).toBe(2);
+  expect(await numbers(page)).toContain(n);
+});
