@@ -57,6 +57,20 @@ export default tseslint.config(
   layering(['src/shared/**/*.ts'], up('app', 'pages', 'services', 'platform', 'testing')),
   layering(['src/platform/**/*.ts'], up('app', 'pages', 'services', 'shared', 'testing'), { plugins: false }),
   {
+    // Ionic sets these on a component it opens as a dialog, and logs an error for a member so named.
+    files: ['src/pages/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ClassBody > :matches(PropertyDefinition, MethodDefinition)[key.name=/^(modal|popover)$/]',
+          message: 'Ionic reserves "modal" and "popover" on a dialog\'s component: name the member otherwise.',
+        },
+      ],
+    },
+  },
+  {
     files: ['sandbox/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts'],
     rules: { 'no-console': 'off' },
   },

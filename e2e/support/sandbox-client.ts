@@ -37,6 +37,11 @@ export class SandboxClient {
     return this.call('POST', 'fault', fault);
   }
 
+  /** Disarms every fault still armed: the connection is back. */
+  clearFaults(): Promise<unknown> {
+    return this.call('DELETE', 'fault');
+  }
+
   journal(): Promise<JournalEntry[]> {
     return this.call('GET', 'journal') as Promise<JournalEntry[]>;
   }

@@ -60,6 +60,8 @@ async function escanear(page: Page): Promise<void> {
   await botao(page, 'page-meio-de-captura', 'Via QR Code').click();
 }
 
+const CAMERA_INDISPONIVEL = 'Câmera indisponível. Verifique se o aparelho tem câmera e se o aplicativo tem permissão para usá-la.';
+
 const brl = (n: number) => `R$ ${new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(n)}`;
 
 test.describe('QR code road', () => {
@@ -131,16 +133,21 @@ test.describe('QR code road', () => {
     });
   }
 
-  test('"Cancelar" on the camera, or a refused camera, does nothing', async ({ page }) => {
+  test('"Cancelar" on the camera does nothing; a refused camera says the camera is unavailable', async ({ page }) => {
     await signIn(page);
     await escanear(page);
     await page.locator('.qr-scanner-overlay button', { hasText: 'Cancelar' }).click();
     await expect(page.locator('.qr-scanner-overlay')).toHaveCount(0);
-    await page.evaluate(() => (window.__cameraRefused = true));
-    await botao(page, 'page-meio-de-captura', 'Via QR Code').click();
-    await expect(page.locator('page-meio-de-captura')).toBeVisible();
     await page.waitForTimeout(300);
     await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    await page.evaluate(() => (window.__cameraRefused = true));
+    await botao(page, 'page-meio-de-captura', 'Via QR Code').click();
+    await expect(page.locator('ion-alert .alert-message')).toHaveText(CAMERA_INDISPONIVEL);
+    await page.locator('ion-alert button', { hasText: 'Ok' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(botao(page, 'page-meio-de-captura', 'Via QR Code')).toBeVisible();
+    await expect(page.locator('.qr-scanner-overlay')).toHaveCount(0);
     await expect(detalhes(page)).toHaveCount(0);
   });
 
@@ -151,4 +158,14 @@ test.describe('QR code road', () => {
     await expect(page.locator('ion-alert')).toBeVisible();
     await expect(page.locator('.qr-scanner-overlay')).toHaveCount(0);
   });
+});
+
+test('a browser without any camera says the camera is unavailable and stays on the capture page', async ({ page, sandbox }) => {
+  await signIn(page);
+  await escanear(page);
+  await expect(page.locator('ion-alert .alert-message')).toHaveText(CAMERA_INDISPONIVEL);
+  await page.locator('ion-alert button', { hasText: 'Ok' }).click();
+  await expect(botao(page, 'page-meio-de-captura', 'Via QR Code')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect(await sandbox.requests('Terminal/ManterConexao')).toHaveLength(1);
 });

@@ -169,6 +169,18 @@ test('"Enviar sms" sends the receipt to the holder\'s phone and closes', async (
   await expect(receipt(page).locator('.linha')).toHaveCount(13);
 });
 
+test('the SMS dialog opens without a word on the console', async ({ page }) => {
+  await saleToReceipt(page);
+  const consola: string[] = [];
+  page.on('console', (m) => consola.push(`${m.type()}: ${m.text()}`));
+  page.on('pageerror', (e) => consola.push(`pageerror: ${e.message}`));
+  await button(receipt(page), 'Enviar sms').click();
+  await expect(phoneField(page)).toBeVisible();
+  await button(dialog(page), 'Cancelar').click();
+  await expect(dialog(page)).toHaveCount(0);
+  expect(consola).toEqual([]);
+});
+
 test('Enter in the phone field sends a typed number, once', async ({ page, sandbox }) => {
   const r = await saleToReceipt(page);
   await button(receipt(page), 'Enviar sms').click();

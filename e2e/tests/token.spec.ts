@@ -120,3 +120,22 @@ test.describe('SMS token', () => {
     await expect(page.locator('page-venda-comprovante')).toBeVisible();
   });
 });
+
+test.describe('SMS token on a 390-px phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('after the countdown the three buttons stand side by side inside the screen', async ({ page }) => {
+    await page.clock.install();
+    await compraComToken(page);
+    const reenviar = token(page).locator('ion-button.reenviar');
+    await page.clock.runFor(62_000);
+    await expect(reenviar).toHaveText(' Reenviar código ');
+    let fim = 0;
+    for (const alvo of [reenviar, botao(page, 'page-venda-confirma-token', 'confirmar'), botao(page, 'page-venda-confirma-token', 'Voltar')]) {
+      const caixa = (await alvo.boundingBox())!;
+      expect(caixa.x).toBeGreaterThanOrEqual(fim);
+      fim = caixa.x + caixa.width;
+      expect(fim).toBeLessThanOrEqual(390);
+    }
+  });
+});

@@ -11,6 +11,8 @@ export const StorageKey = {
   FingerpAvailable: 'fingerpAvailable',
   /** The API base address chosen on the environment page. */
   ApiUrl: 'api_url',
+  /** A shorter call time limit, honoured by homologation builds only; written by the browser tests alone. */
+  TempoLimite: 'tempo_limite',
   /** The browser's stand-in for a hardware id, kept outside the app's store prefix. */
   DeviceId: 'lojista-device-id',
   /** The browser's passkey id for the biometric check. */

@@ -13,6 +13,8 @@ export class MenuProvider {
   private readonly menuStore = inject(MenuStore);
   /** A plain Subject: subscribers run before `navigate` returns. */
   readonly navigationEvent = new Subject<NavigationRequest>();
+  /** The tab each time the tab container shows another one, and null when the container goes. */
+  readonly tabExibida = new Subject<number | null>();
 
   navigate(index: number): void {
     this.navigationEvent.next({ page: index });

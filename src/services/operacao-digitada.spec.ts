@@ -77,4 +77,14 @@ describe('OperacaoDigitada with a loyalty record', () => {
     expect(respostas).toEqual([valido]);
     expect(registered).toEqual(esperado);
   });
+
+  it('a purchase accepted before on this screen goes straight on: no token question, no token check', async () => {
+    vi.spyOn(TestBed.inject(VendaProvider), 'emCurso').mockReturnValue(true);
+    const passos: unknown[] = [];
+    fluxo.confirmar(dados, Tab.Fidelidade).subscribe((p) => passos.push(p));
+    fluxo.validarToken('123456', dados).subscribe((v) => passos.push(v));
+    await settle();
+    expect(passos).toEqual(['registrada', true]);
+    expect(registered.map(([nome]) => nome)).toEqual(['fdPontuar', 'fdPontuar']);
+  });
 });

@@ -32,6 +32,8 @@ export class OperacaoDigitada {
    * token sent, and the token page's "Voltar" set to `voltarToken`.
    */
   confirmar(venda: DadosVenda, voltarToken: number): Observable<PassoDigitado> {
+    // Accepted already on this screen: the pipeline takes it on from where it stopped.
+    if (this.vendaProvider.emCurso(venda)) return this.continuar(venda, 'registrada' as const);
     return this.clienteProvider.ValidarTokenRegistraTransacaoApp(venda.form.strNrPlatico).pipe(
       sobOverlay(this.ui),
       switchMap((resposta) => {
@@ -44,6 +46,8 @@ export class OperacaoDigitada {
 
   /** The token page's "confirmar": true when the token is accepted and the operation handed on. */
   validarToken(codigo: string, venda: DadosVenda | undefined): Observable<boolean> {
+    // The accepted registration used the token up: the operation goes on without another check.
+    if (venda && this.vendaProvider.emCurso(venda)) return this.continuar(venda, true);
     return this.clienteProvider.ValidarTokenSms(codigo).pipe(
       sobOverlay(this.ui),
       tap((valido) => {
@@ -76,6 +80,13 @@ export class OperacaoDigitada {
         return 'token' as const;
       }),
     );
+  }
+
+  private continuar<T>(venda: DadosVenda, passo: T): Observable<T> {
+    return defer(() => {
+      this.registrar(venda);
+      return of(passo);
+    });
   }
 
   private registrar(venda: DadosVenda): void {

@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpContext } from '@angular/common/http';
 import { EventEmitter, Injectable, inject, signal } from '@angular/core';
 import { Observable, defer, map, of, switchMap } from 'rxjs';
 import { DeviceInfo } from '../platform/device-info/device-info';
@@ -8,6 +8,7 @@ import { CADASTRO_TERMINAL_FIELDS, CadastroTerminal, StatusCredenciamento } from
 import type { ComprovanteFidelidade, ComprovantePagamento, ComprovanteVenda } from './comprovantes';
 import type { CondicoesParcelamento, LimitesDisponiveis } from './consulta-records';
 import { capturaNsu } from './captura-nsu';
+import { CHAMADA_CURTA } from './chamada-curta';
 import { ChavePagamento, PedidoAtivacao, QrTransacao, RespostaPagamento, RetornoOperacao, Transacao } from './terminal-records';
 
 /** Every call the terminal makes about its own business, and the terminal record it keeps. */
@@ -187,12 +188,21 @@ export class TerminalProvider {
     return this.http.post(`Terminal/EnviarComprovanteTransacao?${queryText({ lngAutorizacao: str(lngAutorizacao), strDdd, strFone })}`, null);
   }
 
-  /** Registers a credit operation and, once accepted, effectuates it; the caller's package stays as it was. */
-  RegistrarOperacaoCredito(pacote: QrTransacao, strTipoOperacao: string): Observable<RetornoOperacao> {
+  /**
+   * Registers a credit operation and, once accepted, effectuates it; the caller's package stays as
+   * it was. `aceita` hears of the accepted registration before its effectuation goes out.
+   */
+  RegistrarOperacaoCredito(
+    pacote: QrTransacao,
+    strTipoOperacao: string,
+    aceita?: (registro: RetornoOperacao) => void,
+  ): Observable<RetornoOperacao> {
     return defer(() => this.http.post<RetornoOperacao>('Terminal/RegistrarOperacao', { ...pacote, strNsuCaptura: capturaNsu() })).pipe(
-      switchMap((registro) =>
-        registro?.blnSucesso === true ? this.efetivarOperacao(registro.lngNsuOperacao, strTipoOperacao) : of(registro),
-      ),
+      switchMap((registro) => {
+        if (registro?.blnSucesso !== true) return of(registro);
+        aceita?.(registro);
+        return this.efetivarOperacao(registro.lngNsuOperacao, strTipoOperacao);
+      }),
     );
   }
 
@@ -218,7 +228,7 @@ export class TerminalProvider {
   }
 
   manterConexao(): Observable<unknown> {
-    return this.http.get('Terminal/ManterConexao');
+    return this.http.get('Terminal/ManterConexao', { context: new HttpContext().set(CHAMADA_CURTA, true) });
   }
 
   efetivarOperacao(lngNsuOperacao: unknown, strTipoOperacao: string): Observable<RetornoOperacao> {

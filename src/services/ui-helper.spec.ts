@@ -100,6 +100,22 @@ describe('UiHelper alerts and credentials prompt', () => {
     expect(done).toBe(true);
   });
 
+  it('two alerts with one text at once show one, which both wait for; another text or a later one shows again', async () => {
+    const fechados: string[] = [];
+    void ui.showAlertError('Ocorreu um erro. Tente novamente mais tarde.').then(() => fechados.push('a'));
+    void ui.showAlertError().then(() => fechados.push('b'));
+    void ui.alert('Ocorreu um erro. Tente novamente mais tarde.').then(() => fechados.push('c'));
+    void ui.showAlertError('Sessão expirada');
+    await settle();
+    expect(alerts.made.map((a) => a.options.message)).toEqual(['Ocorreu um erro. Tente novamente mais tarde.', 'Sessão expirada']);
+    alerts.made[0].dismiss();
+    await settle();
+    expect(fechados).toEqual(['a', 'b', 'c']);
+    void ui.showAlertError();
+    await settle();
+    expect(alerts.made).toHaveLength(3);
+  });
+
   it('asks for the user and password in that order, and confirming empty inputs gives two empty texts', async () => {
     const answer = ui.solicitarUsuarioESenha();
     await settle();

@@ -16,6 +16,8 @@ export class UiHelper {
   /** The one overlay slot; a promise because creating an overlay is asynchronous. */
   private loading: Promise<HTMLIonLoadingElement> | null = null;
   private ticket: symbol | null = null;
+  /** The "Ok" alerts on screen, by text. */
+  private readonly alertasAbertos = new Map<string, Promise<void>>();
 
   showLoading(): Promise<void> {
     const ticket = Symbol('loading');
@@ -94,7 +96,16 @@ export class UiHelper {
     return this.injector.get(LoadingController);
   }
 
-  private async okAlert(message: string): Promise<void> {
+  /** Two calls that fail together with one text put up one alert; both wait for its "Ok". */
+  private okAlert(message: string): Promise<void> {
+    const aberto = this.alertasAbertos.get(message);
+    if (aberto) return aberto;
+    const alerta = this.presentOk(message).finally(() => this.alertasAbertos.delete(message));
+    this.alertasAbertos.set(message, alerta);
+    return alerta;
+  }
+
+  private async presentOk(message: string): Promise<void> {
     const el = await (await this.alertCtrl()).create({ message, buttons: ['Ok'] });
     await el.present();
     await el.onDidDismiss();

@@ -309,6 +309,16 @@ describe('VendaProvider', () => {
       ['v as text', payloadQr({ v: '80.25' })],
       ['v missing', payloadQr({ v: undefined })],
       ['v infinite', { ...valido, t: TEXTO_QR.replace('"v":80.25', '"v":1e999') }],
+      ['v of 309 digits', payloadQr({ v: 1e308 })],
+      ['v above what the amount field carries to the cent', payloadQr({ v: 90_071_992_547_410 })],
+      ['v with a tenth of a cent', payloadQr({ v: 0.001 })],
+      ['v with three decimals', payloadQr({ v: 80.255 })],
+      ['a shown pc below zero', payloadQr({ pc: -1 })],
+      ['a shown pc with three decimals', payloadQr({ pc: 26.755 })],
+      ['a shown pc of 309 digits', payloadQr({ pc: 1e308 })],
+      ['a shown pc as text', payloadQr({ pc: '26.75' })],
+      ['a shown pc missing', payloadQr({ pc: undefined })],
+      ['a shown pc with interest that is not a number', payloadQr({ stp: 'comJuros', tp: 3, pc: null })],
       ['pz zero', payloadQr({ pz: 0 })],
       ['pz over 100', payloadQr({ pz: 101 })],
       ['pz not whole', payloadQr({ pz: 1.5 })],
@@ -328,6 +338,18 @@ describe('VendaProvider', () => {
 
     it.each([1, 100])('accepts %i instalments', (pz) => {
       expect(venda.setITransacao(payloadQr({ pz }), 'QR')).toBe(true);
+    });
+
+    it.each<[string, Record<string, unknown>]>([
+      ['one cent', { v: 0.01, pc: 0 }],
+      ['cents that a double holds inexactly', { v: 0.29, pc: 0.1 }],
+      ['the largest amount the amount field carries', { v: 90_071_992_547_409.91 }],
+      ['a pc of zero', { pc: 0 }],
+      ['any pc at one instalment, where it is not shown', { pz: 1, stp: 'avista', tp: 1, pc: 'x' }],
+      ['any pc on an instalment kind that shows none', { stp: 'saque', pc: 1e308 }],
+    ])('accepts %s', (_, t) => {
+      expect(venda.setITransacao(payloadQr(t), 'QR')).toBe(true);
+      expect(venda.getITransacao()?.t.v).toBe(t['v'] ?? 80.25);
     });
   });
 
@@ -378,17 +400,6 @@ describe('VendaProvider', () => {
       expect(tabs.at(-1)).toBe(6);
     });
 
-    it('after a failed receipt call a new operation goes', async () => {
-      venda.gerarQRtransacao(vendaCredito(), 'avista', 'D');
-      (await chamada(REGISTRAR)).flush({ blnSucesso: true, lngNsuOperacao: 1 });
-      (await chamada(EFETIVAR)).flush({ blnSucesso: true, lngNsuOperacao: 1 });
-      (await chamada(RECIBO)).flush(null, { status: 500, statusText: 'Internal Server Error' });
-      await settle();
-      venda.gerarQRtransacao(vendaCredito(), 'avista', 'D');
-      await vendaAceita();
-      expect(tabs).toEqual([6]);
-    });
-
     it('a package that cannot be built is reported, sends nothing, and does not block the next one', async () => {
       crypto.useKey('-----BEGIN PUBLIC KEY-----\nAAAA\n-----END PUBLIC KEY-----');
       venda.gerarQRtransacao(vendaCredito(), 'avista', 'D');
@@ -400,6 +411,150 @@ describe('VendaProvider', () => {
       venda.gerarQRtransacao(vendaCredito(), 'avista', 'D');
       await vendaAceita();
       expect(tabs).toEqual([6]);
+    });
+  });
+
+  describe('one purchase, one operation', () => {
+    const falhas: [string, (req: TestRequest) => void][] = [
+      ['a 500', (req) => req.flush(null, { status: 500, statusText: 'Internal Server Error' })],
+      ['a lost connection or a time-out', (req) => req.error(new ProgressEvent('timeout'), { status: 0 })],
+      // What the HTTP client makes of a 200 whose body does not read as JSON.
+      ['a reply that is not JSON', (req) => req.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' })],
+    ];
+
+    /** Walks the sale until `passo` fails, then confirms the very same purchase again. */
+    async function falhaEmSeguida(passo: string, falha: (req: TestRequest) => void, compra = vendaCredito()): Promise<void> {
+      venda.gerarQRtransacao(compra, 'avista', 'D');
+      (await chamada(REGISTRAR)).flush({ blnSucesso: true, lngNsuOperacao: 77 });
+      const efetivacao = await chamada(EFETIVAR);
+      if (passo === EFETIVAR) falha(efetivacao);
+      else {
+        efetivacao.flush({ blnSucesso: true, lngNsuOperacao: 77 });
+        falha(await chamada(RECIBO));
+      }
+      await settle();
+      expect(tabs).toEqual([]);
+      venda.gerarQRtransacao(vendaCredito(), 'avista', 'D');
+    }
+
+    it.each(falhas)('a receipt call ending in %s: "Confirmar" asks only for the receipt of that number', async (_, falha) => {
+      await falhaEmSeguida(RECIBO, falha);
+      const recibo = await chamada(RECIBO);
+      expect(recibo.request.params.get('lngAutorizacao')).toBe('77');
+      await nadaPara(REGISTRAR);
+      await nadaPara(EFETIVAR);
+      recibo.flush({ autorizacao: 77 });
+      expect(tabs).toEqual([6]);
+      expect(venda.gatVoltarPara()).toBe(1);
+    });
+
+    it.each(falhas)('an effectuation ending in %s: "Confirmar" effectuates that number again, then the receipt', async (_, falha) => {
+      await falhaEmSeguida(EFETIVAR, falha);
+      const efetivacao = await chamada(EFETIVAR);
+      expect(efetivacao.request.body).toEqual({ lngNsuOperacao: 77, strTipoOperacao: 'C' });
+      expect(bed.ui.loading).toBe(1);
+      await nadaPara(REGISTRAR);
+      efetivacao.flush({ blnSucesso: true, lngNsuOperacao: 77 });
+      (await chamada(RECIBO)).flush({ autorizacao: 77 });
+      expect(tabs).toEqual([6]);
+      expect(bed.ui.loading).toBe(0);
+    });
+
+    it('a refusal of the effectuation tried again ends the operation: the next "Confirmar" registers anew', async () => {
+      await falhaEmSeguida(EFETIVAR, falhas[0][1]);
+      (await chamada(EFETIVAR)).flush({ blnSucesso: false, strMensagem: 'Operação cancelada' });
+      expect(tabs).toEqual([12]);
+      expect(venda.getVendaErro()?.strMensagem).toBe('Operação cancelada');
+      venda.gerarQRtransacao(vendaCredito(), 'avista', 'D');
+      await vendaAceita(78);
+    });
+
+    it('leaving the screen ends it: the same purchase confirmed after that registers anew', async () => {
+      await falhaEmSeguida(RECIBO, falhas[0][1]);
+      (await chamada(RECIBO)).flush(null, { status: 500, statusText: 'Internal Server Error' });
+      await settle();
+      TestBed.inject(MenuProvider).tabExibida.next(0);
+      venda.gerarQRtransacao(vendaCredito(), 'avista', 'D');
+      await vendaAceita(79);
+      expect(tabs).toEqual([6]);
+    });
+
+    it('another purchase on the same screen is another operation', async () => {
+      await falhaEmSeguida(RECIBO, falhas[0][1]);
+      (await chamada(RECIBO)).flush(null, { status: 500, statusText: 'Internal Server Error' });
+      await settle();
+      const outra = vendaCredito();
+      outra.t.v = 99.9;
+      venda.gerarQRtransacao(outra, 'avista', 'D');
+      const registro = await chamada(REGISTRAR);
+      expect(JSON.parse(corpo(registro).t).v).toBe(99.9);
+      registro.flush({ blnSucesso: false, strMensagem: 'Limite insuficiente' });
+      expect(tabs).toEqual([12]);
+    });
+
+    it('a registration that never answered is no operation yet: "Confirmar" registers again', async () => {
+      venda.gerarQRtransacao(vendaCredito(), 'avista', 'D');
+      (await chamada(REGISTRAR)).error(new ProgressEvent('timeout'), { status: 0 });
+      await settle();
+      venda.gerarQRtransacao(vendaCredito(), 'avista', 'D');
+      await vendaAceita();
+      expect(tabs).toEqual([6]);
+    });
+
+    it('a reply without blnSucesso counts as accepted: once its receipt failed, only the receipt is asked again', async () => {
+      venda.gerarQRtransacao(vendaCredito(), 'avista', 'D');
+      (await chamada(REGISTRAR)).flush({ lngNsuOperacao: 80 });
+      (await chamada(RECIBO)).flush(null, { status: 404, statusText: 'Not Found' });
+      await settle();
+      venda.gerarQRtransacao(vendaCredito(), 'avista', 'D');
+      (await chamada(RECIBO)).flush({});
+      await nadaPara(EFETIVAR);
+      expect(tabs).toEqual([6]);
+    });
+
+    it('the loyalty road: a failed receipt is asked again under the same number and code, with no second registration', async () => {
+      venda.gerarQRtransacao(vendaFidelidade('fdUtilizar'), 'fdUtilizar', 'D');
+      (await chamada(FIDELIDADE)).flush({ blnSucesso: true, lngNsuOperacao: 312, strComprovanteCliente: { tipoOperacao: 'U' } });
+      (await chamada(RECIBO_FD)).error(new ProgressEvent('error'), { status: 0 });
+      await settle();
+      venda.gerarQRtransacao(vendaFidelidade('fdUtilizar'), 'fdUtilizar', 'D');
+      const recibo = await chamada(RECIBO_FD);
+      expect([recibo.request.params.get('lngAutorizacao'), recibo.request.params.get('strTipoOperacao')]).toEqual(['312', 'U']);
+      await nadaPara(FIDELIDADE);
+      recibo.flush({});
+      expect(tabs).toEqual([24]);
+      expect(venda.gatVoltarPara()).toBe(2);
+    });
+
+    it.each([
+      ['credit', {}, EFETIVAR],
+      ['loyalty', { to: 'F', tp: 0, stp: 'fdPontuar' }, FIDELIDADE],
+    ])('a scanned %s operation whose receipt failed asks only for the receipt again', async (_, t, ultima) => {
+      venda.setITransacao(payloadQr(t), 'QR');
+      const { t: valores, qr } = venda.getITransacao() as ITransacao;
+      venda.confirmarVenda(valores.to, qr, 1);
+      const primeira = await chamada(valores.to === 'C' ? REGISTRAR : FIDELIDADE);
+      primeira.flush({ blnSucesso: true, lngNsuOperacao: 90, strComprovanteCliente: { tipoOperacao: 'P' } });
+      if (ultima === EFETIVAR) (await chamada(EFETIVAR)).flush({ blnSucesso: true, lngNsuOperacao: 90 });
+      const recibo = valores.to === 'C' ? RECIBO : RECIBO_FD;
+      (await chamada(recibo)).flush(null, { status: 500, statusText: 'Internal Server Error' });
+      await settle();
+      venda.confirmarVenda(valores.to, qr, 1);
+      (await chamada(recibo)).flush({});
+      await nadaPara(REGISTRAR);
+      await nadaPara(FIDELIDADE);
+      expect(tabs).toEqual([valores.to === 'C' ? 6 : 24]);
+    });
+
+    it('the typed purchase on screen is in course from its acceptance until its receipt is shown', async () => {
+      expect(venda.emCurso(vendaCredito())).toBe(false);
+      venda.gerarQRtransacao(vendaCredito(), 'avista', 'D');
+      (await chamada(REGISTRAR)).flush({ blnSucesso: true, lngNsuOperacao: 81 });
+      expect(venda.emCurso(vendaCredito())).toBe(true);
+      expect(venda.emCurso(vendaCredito('avista', 2))).toBe(false);
+      (await chamada(EFETIVAR)).flush({ blnSucesso: true, lngNsuOperacao: 81 });
+      (await chamada(RECIBO)).flush({});
+      expect(venda.emCurso(vendaCredito())).toBe(false);
     });
   });
 

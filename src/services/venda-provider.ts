@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, finalize } from 'rxjs';
+import { MAIOR_VALOR } from '../shared/format-helper';
 import { ClienteProvider } from './cliente-provider';
 import { ConsultaEstado } from './consulta-estado';
 import { CryptoProvider } from './crypto-provider';
@@ -27,12 +28,19 @@ export class VendaProvider {
 
   /** True from the start of a registration until its outcome is shown or it fails: one charge per tap. */
   private emAndamento = false;
+  /** The purchase the server accepted and whose receipt has not been shown yet. */
+  private aceita?: OperacaoAceita;
 
   // Hand-over slots: facades over the flows' states (memory only, never cleared).
   private readonly venda = inject(VendaEstado);
   private readonly fidelidade = inject(FidelidadeEstado);
   private readonly pagamento = inject(PagamentoEstado);
   private readonly consulta = inject(ConsultaEstado);
+
+  constructor() {
+    // Leaving the screen that confirmed a purchase ends it: confirming it again is a new operation.
+    this.menuProvider.tabExibida.subscribe(() => (this.aceita = undefined));
+  }
 
   tiposParcelamentos(nome: unknown): number {
     return linhaOperacao(nome).tp;
@@ -50,14 +58,19 @@ export class VendaProvider {
     return montarPacote(venda, nome, captura, this.cryptoProvider, agora);
   }
 
-  /** Builds the package and registers it; the outcome shows as navigation. */
+  /**
+   * Builds the package and registers it; the outcome shows as navigation. A purchase accepted
+   * before on this screen goes on instead (`continuar`).
+   */
   gerarQRtransacao(venda: DadosVenda, nome: unknown, captura: string): void {
     if (this.emAndamento) return;
+    const compra = compraDigitada(venda, nome, captura);
+    if (this.continuar(compra)) return;
     this.emAndamento = true;
     this.montarPacote(venda, nome, captura).then(
       (pacote) => {
         this.emAndamento = false;
-        this.confirmarVenda(venda.t.to, pacote, this.voltarPaginaErro(nome));
+        this.confirmarVenda(venda.t.to, pacote, this.voltarPaginaErro(nome), compra);
       },
       () => {
         this.emAndamento = false;
@@ -66,19 +79,32 @@ export class VendaProvider {
     );
   }
 
-  confirmarVenda(via: string, pacote: QrTransacao, voltar: number): void {
-    if (this.emAndamento) return;
+  /** Registers the package, unless its purchase was accepted before on this screen: that one goes on. */
+  confirmarVenda(via: string, pacote: QrTransacao, voltar: number, compra = compraDoPacote(via, pacote)): void {
+    if (this.emAndamento || this.continuar(compra)) return;
     this.emAndamento = true;
     void this.ui.showLoading();
     const credito = via === 'C';
+    const aceita = (registro: RetornoOperacao) =>
+      this.aceitar({ compra, credito, lngNsuOperacao: registro?.lngNsuOperacao, aEfetivar: true, voltar });
     const registro = credito
-      ? this.terminalProvider.RegistrarOperacaoCredito(pacote, 'C')
+      ? this.terminalProvider.RegistrarOperacaoCredito(pacote, 'C', aceita)
       : this.terminalProvider.RegistrarOperacaoFidelidade(pacote, 'F');
-    this.acompanhar(registro, (resposta) => this.comprovante(resposta, voltar, credito ? 'C' : 'F', pacote.strTipoOperacao));
+    this.acompanhar(registro, (resposta) => {
+      if (resposta?.blnSucesso !== false) aceita(resposta);
+      this.comprovante(resposta, voltar, credito ? 'C' : 'F', pacote.strTipoOperacao);
+    });
+  }
+
+  /** The typed purchase was accepted before on this screen and its receipt is still to be shown. */
+  emCurso(venda: DadosVenda): boolean {
+    return this.aceita?.compra === compraDigitada(venda, venda.t.tp, venda.form.strTipoCaptura);
   }
 
   comprovante(resposta: RetornoOperacao, voltar: number, tipo: string, tipoOperacaoPacote?: string): void {
     if (resposta?.blnSucesso === false) {
+      // A refusal ends the operation: the next "Confirmar" is a new one.
+      this.aceita = undefined;
       this.setErroVoltarPara(voltar);
       this.setVendaErro(resposta);
       this.ui.hideLoading();
@@ -87,18 +113,22 @@ export class VendaProvider {
     }
     this.setVoltarPara(voltar);
     this.ui.hideLoading();
+    if (this.aceita) this.aceita.aEfetivar = false;
     if (tipo === 'C') {
       this.emitirComprovanteCredito(resposta?.lngNsuOperacao);
       return;
     }
     // A reply without the loyalty record still names its receipt: the package's own operation code.
     const doRecibo = resposta?.strComprovanteCliente?.tipoOperacao;
-    this.emitirComprovanteFidelidade(resposta?.lngNsuOperacao, typeof doRecibo === 'string' && doRecibo ? doRecibo : tipoOperacaoPacote);
+    const codigo = typeof doRecibo === 'string' && doRecibo ? doRecibo : tipoOperacaoPacote;
+    if (this.aceita) this.aceita.tipoRecibo = codigo;
+    this.emitirComprovanteFidelidade(resposta?.lngNsuOperacao, codigo);
   }
 
   emitirComprovanteCredito(lngNsuOperacao: unknown): void {
     this.emAndamento = true;
     this.acompanhar(this.terminalProvider.emitirComprovante(lngNsuOperacao), (recibo) => {
+      this.aceita = undefined;
       this.clienteProvider.setComprovante(recibo);
       this.concluir(Tab.VendaComprovante);
     });
@@ -107,6 +137,7 @@ export class VendaProvider {
   emitirComprovanteFidelidade(lngNsuOperacao: unknown, strTipoOperacao: unknown): void {
     this.emAndamento = true;
     this.acompanhar(this.terminalProvider.emitirComprovanteFidelidade(lngNsuOperacao, strTipoOperacao), (recibo) => {
+      this.aceita = undefined;
       this.clienteProvider.setComprovante(recibo);
       this.setVoltarComprovanteFD(Tab.Fidelidade);
       this.concluir(Tab.FidelidadeComprovante);
@@ -218,6 +249,34 @@ export class VendaProvider {
     return this.pagamento.tipoPagamento();
   }
 
+  private aceitar(operacao: OperacaoAceita): void {
+    // The effectuation's reply names the operation accepted first: that record is kept.
+    if (this.aceita?.compra !== operacao.compra) this.aceita = operacao;
+  }
+
+  /**
+   * One purchase, one operation: once the server has accepted a purchase, confirming it again on
+   * the same screen never registers it again. It effectuates the same operation if its
+   * effectuation went unanswered, then asks for the receipt. A refusal, the receipt shown or the
+   * screen left ends it.
+   */
+  private continuar(compra: string): boolean {
+    const operacao = this.aceita;
+    if (operacao?.compra !== compra) return false;
+    this.emAndamento = true;
+    if (operacao.credito && operacao.aEfetivar) {
+      void this.ui.showLoading();
+      this.acompanhar(this.terminalProvider.efetivarOperacao(operacao.lngNsuOperacao, 'C'), (resposta) =>
+        this.comprovante(resposta, operacao.voltar, 'C'),
+      );
+    } else {
+      this.setVoltarPara(operacao.voltar);
+      if (operacao.credito) this.emitirComprovanteCredito(operacao.lngNsuOperacao);
+      else this.emitirComprovanteFidelidade(operacao.lngNsuOperacao, operacao.tipoRecibo);
+    }
+    return true;
+  }
+
   /** Runs one call of the operation; a failure (already alerted) ends the guard and leaves the screen as it was. */
   private acompanhar<T>(chamada: Observable<T>, sucesso: (resposta: T) => void): void {
     chamada.pipe(finalize(() => this.ui.hideLoading())).subscribe({
@@ -232,6 +291,29 @@ export class VendaProvider {
   }
 }
 
+/** A purchase the server accepted, from its registration until its receipt is shown. */
+interface OperacaoAceita {
+  /** What was bought (`compraDigitada`, `compraDoPacote`): the same purchase confirmed again goes on. */
+  compra: string;
+  credito: boolean;
+  lngNsuOperacao: unknown;
+  /** Credit only: the effectuation has not answered yet. */
+  aEfetivar: boolean;
+  /** Loyalty only: the operation code the receipt is asked under. */
+  tipoRecibo?: unknown;
+  voltar: number;
+}
+
+/** A typed purchase by what the merchant typed, less the card's secrets: each tap builds a new package. */
+function compraDigitada(venda: DadosVenda, nome: unknown, captura: string): string {
+  return JSON.stringify(['D', venda.t, nome, captura]);
+}
+
+/** A scanned purchase by the holder's own transaction text, which never changes. */
+function compraDoPacote(via: string, pacote: QrTransacao): string {
+  return JSON.stringify(['P', via, pacote.t, pacote.strTipoOperacao, pacote.strTipoCaptura]);
+}
+
 interface PayloadLido {
   bruto: { t: string; c: unknown; strTipoOperacao: unknown };
   x: Record<string, unknown>;
@@ -239,6 +321,16 @@ interface PayloadLido {
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** An amount the screens can show as it is: a number of reais, to the cent, that a typed amount could reach. */
+function valorEmReais(valor: unknown): boolean {
+  return typeof valor === 'number' && valor >= 0 && valor <= MAIOR_VALOR && Number(valor.toFixed(2)) === valor;
+}
+
+/** The details page shows the instalment amount only for these instalment kinds. */
+function mostraParcela(x: Record<string, unknown>): boolean {
+  return (x['pz'] as number) > 1 && (x['stp'] === 'semJuros' || x['stp'] === 'comJuros');
 }
 
 function lerPayload(payload: unknown): PayloadLido | null {
@@ -252,9 +344,9 @@ function lerPayload(payload: unknown): PayloadLido | null {
   if (!isObject(x)) return null;
   const c = payload['c'];
   const valido =
-    typeof x['v'] === 'number' &&
-    Number.isFinite(x['v']) &&
-    x['v'] > 0 &&
+    valorEmReais(x['v']) &&
+    (x['v'] as number) > 0 &&
+    (!mostraParcela(x) || valorEmReais(x['pc'])) &&
     Number.isInteger(x['pz']) &&
     (x['pz'] as number) >= 1 &&
     (x['pz'] as number) <= 100 &&

@@ -6,6 +6,7 @@ import { DeviceInfo } from '../platform/device-info/device-info';
 import { strictParams } from './strict-param-codec';
 import { Environment } from './environment';
 import { SEM_AUTORIZACAO } from './sem-autorizacao';
+import { CHAMADA_CURTA } from './chamada-curta';
 
 /** The version check; the interceptor sends it with an empty Authorization header. */
 @Injectable({ providedIn: 'root' })
@@ -18,7 +19,7 @@ export class VersaoProvider {
     return from(this.device.getInfo()).pipe(
       switchMap((info) =>
         this.http.get('/Comuns/ValidaVersao', {
-          context: new HttpContext().set(SEM_AUTORIZACAO, true),
+          context: new HttpContext().set(SEM_AUTORIZACAO, true).set(CHAMADA_CURTA, true),
           params: strictParams({
             strPlataforma: this.platform.is('android') ? 'Android' : 'Ios',
             appVersionPlataform: info.osVersion,

@@ -1,5 +1,11 @@
 const PT_BR = new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
+/**
+ * The largest amount the amount field hands on to the cent: beyond it `BrlToFloat`'s number no
+ * longer holds every cent (R$ 90.071.992.547.409,91).
+ */
+export const MAIOR_VALOR = Math.floor(Number.MAX_SAFE_INTEGER) / 100;
+
 /** Masked text to digits or numbers, and numbers to pt-BR text. */
 export class FormatHelper {
   static OnlyNumbers<T extends string | null | undefined>(text: T): T | string {

@@ -1,7 +1,8 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { AuthInterceptor } from '../app/auth-interceptor';
+import { tempoLimiteInterceptor } from '../app/tempo-limite-interceptor';
 import { KeyValueStore } from '../platform/key-value-store/key-value-store';
 import { SecureStore } from '../platform/secure-store/secure-store';
 import { UiHelper } from '../services/ui-helper';
@@ -15,7 +16,7 @@ export interface HttpTestbed {
   providers: (Provider | EnvironmentProviders)[];
 }
 
-/** HttpClient with the real interceptor over the testing backend, and in-memory stores. */
+/** HttpClient with the real interceptors over the testing backend, and in-memory stores. */
 export function httpTestbed(): HttpTestbed {
   const store = new MemoryKeyValueStore();
   const secure = new MemorySecureStore();
@@ -25,7 +26,7 @@ export function httpTestbed(): HttpTestbed {
     secure,
     ui,
     providers: [
-      provideHttpClient(withInterceptorsFromDi()),
+      provideHttpClient(withInterceptorsFromDi(), withInterceptors([tempoLimiteInterceptor])),
       provideHttpClientTesting(),
       { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
       { provide: KeyValueStore, useValue: store },

@@ -132,6 +132,22 @@ describe('MeioDeCapturaPage', () => {
     expect(navs).toEqual([]);
   });
 
+  it.each<[string, () => Promise<ScanResult>]>([
+    ['a scanner without a camera, or without its permission', async () => ({ text: '', cancelled: true, unavailable: true })],
+    ['a scanner that breaks down before it opens', async () => Promise.reject(new Error('plugin not loaded'))],
+  ])('%s says the camera is unavailable and the page stays', async (_, scan) => {
+    scanner.scan = async (options) => {
+      scanner.calls.push({ options, loading: bed.ui.loading });
+      return scan();
+    };
+    await scanWith({ text: '', cancelled: true });
+    expect(bed.ui.shown).toEqual([
+      'Câmera indisponível. Verifique se o aparelho tem câmera e se o aplicativo tem permissão para usá-la.',
+    ]);
+    expect(navs).toEqual([]);
+    expect(TestBed.inject(VendaProvider).getITransacao()).toBeUndefined();
+  });
+
   it('a scanned operation is kept as it came and the details page opens', async () => {
     await scanWith({ text: payload(), cancelled: false });
     expect(navs).toEqual([11]);

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/c
 import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
 import { arrowBack, documentText, qrCode } from 'ionicons/icons';
-import { BarcodeScanner } from '../../platform/barcode-scanner/barcode-scanner';
+import { BarcodeScanner, ScanResult, UNAVAILABLE } from '../../platform/barcode-scanner/barcode-scanner';
 import { MenuProvider } from '../../services/menu-provider';
 import { TerminalProvider } from '../../services/terminal-provider';
 import { UiHelper } from '../../services/ui-helper';
@@ -14,6 +14,7 @@ import { BotaoIconeComponent } from '../../shared/botao-icone-component';
 import { Tab } from '../../services/tab';
 
 const QR_INVALIDO = 'QR Code inválido';
+const CAMERA_INDISPONIVEL = 'Câmera indisponível. Verifique se o aparelho tem câmera e se o aplicativo tem permissão para usá-la.';
 
 /** Tab 1: the card is typed, or read from the QR code of the card holder's app. */
 @Component({
@@ -51,12 +52,15 @@ export class MeioDeCapturaPage {
   }
 
   private async escanear(): Promise<void> {
+    let lido: ScanResult;
     try {
-      const lido = await this.injector.get(BarcodeScanner).scan({ beep: false, prompt: '', resultDisplayDuration: 0 });
-      if (!lido.cancelled) this.vendaDetalhes(lido.text);
+      lido = await this.injector.get(BarcodeScanner).scan({ beep: false, prompt: '', resultDisplayDuration: 0 });
     } catch {
-      // a scanner that breaks down leaves the page as it was
+      // A scanner that breaks down before it opens cannot scan either.
+      lido = UNAVAILABLE;
     }
+    if (lido.unavailable) await this.ui.alert(CAMERA_INDISPONIVEL);
+    else if (!lido.cancelled) this.vendaDetalhes(lido.text);
   }
 
   private vendaDetalhes(texto: string): void {

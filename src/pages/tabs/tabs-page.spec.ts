@@ -79,6 +79,18 @@ describe('TabsPage', () => {
     expect(calls.slice(4)).toEqual(['ionViewWillEnter', 'ionViewDidEnter']);
   });
 
+  it('tells each tab it shows, once, and the container going', async () => {
+    const exibidas: (number | null)[] = [];
+    TestBed.inject(MenuProvider).tabExibida.subscribe((tab) => exibidas.push(tab));
+    const { tabs, fixture } = create();
+    await tabs.select(1);
+    await tabs.select(1);
+    await tabs.select(9);
+    await tabs.select(16);
+    fixture.destroy();
+    expect(exibidas).toEqual([1, 9, null]);
+  });
+
   it('leaves the screen as it is for the two rows without a registered page', async () => {
     const { tabs, el } = create();
     await tabs.select(15);

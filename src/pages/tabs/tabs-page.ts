@@ -20,6 +20,7 @@ import { PageLifecycle } from '../../app/page-lifecycle';
 import { isPageName, pageRegistry } from '../../app/page-registry';
 import { SideMenuState } from '../../app/side-menu-state';
 import { TabContainer, TabsHost } from '../../app/tab-container';
+import { MenuProvider } from '../../services/menu-provider';
 import { ItemMenu, MenuStore } from '../../services/menu-store';
 import { Tab } from '../../services/tab';
 
@@ -52,6 +53,7 @@ interface OpenTab {
 })
 export class TabsPage implements TabsHost, OnDestroy {
   private readonly tabContainer = inject(TabContainer);
+  private readonly menuProvider = inject(MenuProvider);
   private readonly injector = inject(EnvironmentInjector);
   private readonly outlet = viewChild.required('outlet', { read: ViewContainerRef });
   readonly element: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
@@ -84,6 +86,7 @@ export class TabsPage implements TabsHost, OnDestroy {
   ngOnDestroy(): void {
     if (this.tabContainer.current === this) this.tabContainer.current = null;
     for (const tab of this.open.values()) tab.ref.destroy();
+    this.menuProvider.tabExibida.next(null);
   }
 
   private async show(index: number): Promise<void> {
@@ -98,6 +101,7 @@ export class TabsPage implements TabsHost, OnDestroy {
     leaving?.host.classList.add('ion-page-hidden');
     next.host.classList.remove('ion-page-hidden');
     this.selected.set(index);
+    this.menuProvider.tabExibida.next(index);
     leaving?.ref.instance.ionViewDidLeave?.();
     next.ref.instance.ionViewDidEnter?.();
   }

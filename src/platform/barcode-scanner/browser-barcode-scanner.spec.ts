@@ -26,10 +26,16 @@ describe('BrowserBarcodeScanner', () => {
   it.each([
     ['a refused permission', () => Promise.reject(new DOMException('denied', 'NotAllowedError'))],
     ['no camera', () => Promise.reject(new DOMException('none', 'NotFoundError'))],
-  ])('%s counts as a cancelled scan, with nothing left on screen', async (_, getUserMedia) => {
+    ['a camera another app holds', () => Promise.reject(new DOMException('busy', 'NotReadableError'))],
+  ])('%s makes the scanner unavailable, with nothing left on screen', async (_, getUserMedia) => {
     camera(getUserMedia);
-    await expect(new BrowserBarcodeScanner().scan(OPTIONS)).resolves.toEqual({ text: '', cancelled: true });
+    await expect(new BrowserBarcodeScanner().scan(OPTIONS)).resolves.toEqual({ text: '', cancelled: true, unavailable: true });
     expect(document.querySelector('.qr-scanner-overlay')).toBeNull();
+  });
+
+  it('a page without camera access at all is unavailable too', async () => {
+    Object.defineProperty(navigator, 'mediaDevices', { value: undefined, configurable: true });
+    await expect(new BrowserBarcodeScanner().scan(OPTIONS)).resolves.toMatchObject({ unavailable: true });
   });
 
   it('asks for the back camera, and "Cancelar" ends the scan, the camera and the overlay', async () => {

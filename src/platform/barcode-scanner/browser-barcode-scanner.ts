@@ -1,10 +1,10 @@
-import { BarcodeScanner, ScanOptions, ScanResult } from './barcode-scanner';
+import { BarcodeScanner, ScanOptions, ScanResult, UNAVAILABLE } from './barcode-scanner';
 
 const CANCELLED: ScanResult = { text: '', cancelled: true };
 
 /**
  * The browser's camera in a full-screen overlay, each frame handed to a QR decoder. A camera that
- * cannot be opened (none, or permission refused) counts as a cancelled scan.
+ * cannot be opened (none, permission refused, a page without camera access) is `unavailable`.
  */
 export class BrowserBarcodeScanner extends BarcodeScanner {
   async scan(options: ScanOptions): Promise<ScanResult> {
@@ -12,7 +12,7 @@ export class BrowserBarcodeScanner extends BarcodeScanner {
     try {
       stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
     } catch {
-      return CANCELLED;
+      return UNAVAILABLE;
     }
     try {
       // The overlay and the decoder are only needed once a scan starts; keep them out of the start-up bundle.

@@ -1,9 +1,10 @@
 import { CapacitorBarcodeScanner, ScannerPlugin } from './capacitor-barcode-scanner';
 
-function fakePlugin(scan: () => Promise<unknown>, available = true) {
+function fakePlugin(scan: () => Promise<unknown>, available = true, { supported = true, camera = 'granted' } = {}) {
   const plugin = {
     scan: vi.fn(async (..._args: unknown[]) => scan()),
-    requestPermissions: vi.fn(async () => ({ camera: 'granted' })),
+    isSupported: vi.fn(async () => ({ supported })),
+    requestPermissions: vi.fn(async () => ({ camera })),
     isGoogleBarcodeScannerModuleAvailable: vi.fn(async () => ({ available })),
     installGoogleBarcodeScannerModule: vi.fn(async () => undefined),
   };
@@ -29,6 +30,16 @@ describe('CapacitorBarcodeScanner', () => {
     const { plugin, scanner } = fakePlugin(async () => ({ barcodes: [] }), false);
     await expect(scanner('android').scan()).resolves.toEqual({ text: '', cancelled: true });
     expect(plugin.installGoogleBarcodeScannerModule).toHaveBeenCalled();
+    expect(plugin.scan).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an Android phone without a camera', 'android', { supported: false }],
+    ['an iPhone without a camera', 'ios', { supported: false }],
+    ['an iPhone whose camera permission is refused', 'ios', { camera: 'denied' }],
+  ])('%s is unavailable and opens no scanner', async (_, platform, device) => {
+    const { plugin, scanner } = fakePlugin(async () => ({ barcodes: [{ rawValue: 'x' }] }), true, device);
+    await expect(scanner(platform).scan()).resolves.toEqual({ text: '', cancelled: true, unavailable: true });
     expect(plugin.scan).not.toHaveBeenCalled();
   });
 });

@@ -1,12 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import type { BarcodeScannerPlugin } from '@capacitor-mlkit/barcode-scanning';
-import { BarcodeScanner, ScanResult } from './barcode-scanner';
+import { BarcodeScanner, ScanResult, UNAVAILABLE } from './barcode-scanner';
 
 const CANCELLED: ScanResult = { text: '', cancelled: true };
 
 export type ScannerPlugin = Pick<
   BarcodeScannerPlugin,
-  'scan' | 'requestPermissions' | 'isGoogleBarcodeScannerModuleAvailable' | 'installGoogleBarcodeScannerModule'
+  'scan' | 'isSupported' | 'requestPermissions' | 'isGoogleBarcodeScannerModuleAvailable' | 'installGoogleBarcodeScannerModule'
 >;
 
 async function loadPlugin(): Promise<ScannerPlugin> {
@@ -14,8 +14,9 @@ async function loadPlugin(): Promise<ScannerPlugin> {
 }
 
 /**
- * The phone's own scanner screen. Backing out of it, a missing camera permission or a scanner
- * module that Android has yet to download all count as a cancelled scan.
+ * The phone's own scanner screen. Backing out of it, or a scanner module that Android has yet to
+ * download, count as a cancelled scan; a phone without a camera, or an iPhone whose camera
+ * permission is refused, is `unavailable`.
  */
 export class CapacitorBarcodeScanner extends BarcodeScanner {
   constructor(
@@ -28,6 +29,7 @@ export class CapacitorBarcodeScanner extends BarcodeScanner {
   async scan(): Promise<ScanResult> {
     const Plugin = await this.plugin();
     try {
+      if (!(await Plugin.isSupported()).supported) return UNAVAILABLE;
       if (this.platform() === 'android') {
         const { available } = await Plugin.isGoogleBarcodeScannerModuleAvailable();
         if (!available) {
@@ -37,7 +39,7 @@ export class CapacitorBarcodeScanner extends BarcodeScanner {
         }
       } else {
         const { camera } = await Plugin.requestPermissions();
-        if (camera !== 'granted' && camera !== 'limited') return CANCELLED;
+        if (camera !== 'granted' && camera !== 'limited') return UNAVAILABLE;
       }
       // Any format is read: what the code holds is judged by the page, not by the scanner.
       const { barcodes } = await Plugin.scan();

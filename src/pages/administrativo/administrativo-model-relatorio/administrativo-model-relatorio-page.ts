@@ -28,7 +28,8 @@ import { BotaoIconeComponent } from '../../../shared/botao-icone-component';
   styles: `.titulo { text-align: center; white-space: pre-wrap; }`,
 })
 export class AdministrativoModelRelatorioPage {
-  private readonly modal = inject(IonModalToken);
+  // Not "modal": Ionic hands that name to the component itself and complains of any member so called.
+  private readonly dialogo = inject(IonModalToken);
   private readonly documentViewer = inject(DocumentViewer);
   private readonly terminalProvider = inject(TerminalProvider);
   private readonly fileShare = inject(FileShare);
@@ -57,6 +58,6 @@ export class AdministrativoModelRelatorioPage {
   }
 
   close(): void {
-    void this.modal.dismiss();
+    void this.dialogo.dismiss();
   }
 }

@@ -25,7 +25,8 @@ import { TelefoneCortado, cortaTelefone } from '../../../shared/telefone';
 export class ModelSmsConsultasPage {
   private readonly terminalProvider = inject(TerminalProvider);
   private readonly pageAlert = inject(PageAlert);
-  private readonly modal = inject(IonModalToken);
+  // Not "modal": Ionic hands that name to the component itself and complains of any member so called.
+  private readonly dialogo = inject(IonModalToken);
   protected readonly acao = pageAction();
 
   readonly strTelefone = input<string | null | undefined>();
@@ -50,7 +51,7 @@ export class ModelSmsConsultasPage {
   close(): void {
     if (!this.aberto) return;
     this.aberto = false;
-    void this.modal.dismiss();
+    void this.dialogo.dismiss();
   }
 
   private envio({ ddd, numero }: TelefoneCortado): (() => Observable<unknown>) | undefined {

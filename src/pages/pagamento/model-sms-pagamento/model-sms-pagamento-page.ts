@@ -21,7 +21,8 @@ import { cortaTelefone } from '../../../shared/telefone';
 export class ModelSmsPagamentoPage {
   private readonly terminalProvider = inject(TerminalProvider);
   private readonly pageAlert = inject(PageAlert);
-  private readonly modal = inject(IonModalToken);
+  // Not "modal": Ionic hands that name to the component itself and complains of any member so called.
+  private readonly dialogo = inject(IonModalToken);
   protected readonly acao = pageAction();
   readonly strTelefone = input<string | null | undefined>();
   readonly strProduto = input<unknown>();
@@ -44,6 +45,6 @@ export class ModelSmsPagamentoPage {
   close(): void {
     if (!this.aberto) return;
     this.aberto = false;
-    void this.modal.dismiss();
+    void this.dialogo.dismiss();
   }
 }

@@ -18,7 +18,8 @@ import { cortaTelefone } from '../../../shared/telefone';
 export class ModelSmsPage {
   private readonly terminalProvider = inject(TerminalProvider);
   private readonly pageAlert = inject(PageAlert);
-  private readonly modal = inject(IonModalToken);
+  // Not "modal": Ionic hands that name to the component itself and complains of any member so called.
+  private readonly dialogo = inject(IonModalToken);
   readonly strTelefone = input<string | null | undefined>();
   readonly lngAutorizacao = input<unknown>();
   private aberto = true;
@@ -41,6 +42,6 @@ export class ModelSmsPage {
   close(): void {
     if (!this.aberto) return;
     this.aberto = false;
-    void this.modal.dismiss();
+    void this.dialogo.dismiss();
   }
 }
