@@ -75,7 +75,7 @@ export class TransacaoDetalhesPage implements OnInit {
   private readonly clienteProvider = inject(ClienteProvider);
   private readonly vendaProvider = inject(VendaProvider);
   private readonly menuProvider = inject(MenuProvider);
-  private readonly modal = inject(IonModalToken);
+  private readonly dialogo = inject(IonModalToken);
   protected readonly acao = pageAction();
   private pedindoCredenciais = false;
 
@@ -145,7 +145,7 @@ export class TransacaoDetalhesPage implements OnInit {
   }
 
   fechar(): void {
-    void this.modal.dismiss();
+    void this.dialogo.dismiss();
   }
 
   private concluir(t: Transacao, situacao: 'A' | 'C'): void {

@@ -66,7 +66,7 @@ function diaEscolhido(valor: unknown): string | undefined {
 })
 export class TransacaoFiltroModelPage {
   private readonly terminalProvider = inject(TerminalProvider);
-  private readonly modal = inject(IonModalToken);
+  private readonly dialogo = inject(IonModalToken);
   protected readonly acao = pageAction();
 
   // Labels with blanks of their own, kept out of the template's whitespace handling.
@@ -117,7 +117,7 @@ export class TransacaoFiltroModelPage {
   }
 
   fechar(): void {
-    void this.modal.dismiss();
+    void this.dialogo.dismiss();
   }
 
   protected abrirData(campo: CampoData): void {
