@@ -2,13 +2,19 @@ import { maskCard } from './format.ts';
 import type { SandboxStore } from './store.ts';
 import type { Transacao } from './model.ts';
 
+/** The date as the list sends it, and as a cancellation must send it back. */
+export const dataWire = (t: Transacao): string => `${t.dia}T00:00:00`;
+
+/** The time as the list sends it, and as a cancellation must send it back. */
+export const horaWire = (t: Transacao): string => t.hora.slice(0, 5);
+
 /** A transaction as the terminal's list shows it. */
 export function transacaoWire(store: SandboxStore, t: Transacao) {
   const cartao = store.cartoes.get(t.cartao)!;
   const pagamento = t.tipo === 'PAGAMENTO';
   return {
-    datData: `${t.dia}T00:00:00`,
-    strHora: t.hora.slice(0, 5),
+    datData: dataWire(t),
+    strHora: horaWire(t),
     strNomePortador: store.portadorDe(cartao).nome,
     strCartaoPlastico: maskCard(t.cartao),
     strSituacao: t.situacao,

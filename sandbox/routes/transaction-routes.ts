@@ -1,8 +1,8 @@
-import { digitsOnly, toCents } from '../format.ts';
+import { isIsoDay, toCents } from '../format.ts';
 import { resumoDoDia } from '../ledger.ts';
 import { UNMATCHABLE_HASH, verifySecret } from '../secrets.ts';
-import { newestFirst, transacaoWire } from '../transaction-view.ts';
-import { field, ok, param, refusal, rejection, secured, success, type Route } from './route.ts';
+import { dataWire, horaWire, newestFirst, transacaoWire } from '../transaction-view.ts';
+import { field, ok, param, rejection, secured, success, type Route } from './route.ts';
 import { isRecord } from '../authoriser.ts';
 import { letraDoTipo } from '../operation-codes.ts';
 import { cancelamentoDe } from '../transaction-states.ts';
@@ -11,12 +11,25 @@ import type { Transacao } from '../model.ts';
 
 const NAO_ENCONTRADA = 'Transação não encontrada';
 
-/** "YYYY-MM-DD" from a picker value (a time part, if any, is ignored); null when absent or empty. */
+/** "YYYY-MM-DD" from a picker value, a time part allowed; null when absent or empty, undefined when unreadable. */
 function dayOf(value: unknown): string | null | undefined {
   if (value === undefined || value === null || value === '') return null;
   if (typeof value !== 'string') return undefined;
-  const m = /^(\d{4}-\d{2}-\d{2})(T.*)?$/.exec(value);
-  return m ? m[1] : undefined;
+  const m = /^(\d{4}-\d{2}-\d{2})(T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})?)?$/.exec(value);
+  return m && isIsoDay(m[1]) ? m[1] : undefined;
+}
+
+/** A CPF criterion: its 11 digits; null when absent or empty, undefined when it is anything else. */
+function cpfOf(value: unknown): string | null | undefined {
+  if (value === undefined || value === null || value === '') return null;
+  return typeof value === 'string' && /^\d{11}$/.test(value) ? value : undefined;
+}
+
+/** An authorisation number criterion, as typed (digits) or as a number; null when absent or empty. */
+function autorizacaoOf(value: unknown): number | null | undefined {
+  if (value === undefined || value === null || value === '') return null;
+  const n = typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : value;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n >= 0 ? n : undefined;
 }
 
 /** Cancels a confirmed transaction ("C") or undoes a pending one ("E"); the refusal's text otherwise. */
@@ -37,15 +50,19 @@ export const transactionRoutes: Route[] = [
     return ok(list.sort(newestFirst).map((t) => transacaoWire(ctx.store, t)));
   }),
 
+  // The terminal's whole history; every criterion given must hold. The app does not judge this
+  // reply, so an unreadable criterion is refused as an error it shows.
   secured('POST', 'Terminal/ConsultarTransacoesFiltro', (req, ctx) => {
-    const cpf = digitsOnly(field(req, 'strCpf'));
-    const autorizacao = digitsOnly(field(req, 'lngAutorizacao'));
+    const cpf = cpfOf(field(req, 'strCpf'));
+    const autorizacao = autorizacaoOf(field(req, 'lngAutorizacao'));
     const inicio = dayOf(field(req, 'datDataInicial'));
     const fim = dayOf(field(req, 'datDataFinal'));
-    if (inicio === undefined || fim === undefined) return refusal('Data inválida');
+    if (cpf === undefined) return rejection('CPF inválido');
+    if (autorizacao === undefined) return rejection('Número de autorização inválido');
+    if (inicio === undefined || fim === undefined) return rejection('Data inválida');
     const list = ctx.store.doTerminal(req.terminal.terminalId).filter((t) => {
-      if (autorizacao && String(t.autorizacao) !== String(Number(autorizacao))) return false;
-      if (cpf && ctx.store.portadorDe(ctx.store.cartoes.get(t.cartao)!).cpf !== cpf) return false;
+      if (autorizacao !== null && t.autorizacao !== autorizacao) return false;
+      if (cpf !== null && ctx.store.portadorDe(ctx.store.cartoes.get(t.cartao)!).cpf !== cpf) return false;
       if (inicio && t.dia < inicio) return false;
       if (fim && t.dia > fim) return false;
       return true;
@@ -76,13 +93,16 @@ export const transactionRoutes: Route[] = [
     const valor = toCents(field(req, 'dblValorCompra'));
     const nsu = field(req, 'lngNsuCaptura');
     const letra = field(req, 'strTipoOperacao');
-    if (valor !== t.valor || Number(nsu) !== t.nsuCaptura || (letra !== undefined && letra !== letraDoTipo(t.tipo))) {
+    const mesmoMomento = field(req, 'datDataLocal') === dataWire(t) && field(req, 'strHoraLocal') === horaWire(t);
+    if (valor !== t.valor || Number(nsu) !== t.nsuCaptura || !mesmoMomento || (letra !== undefined && letra !== letraDoTipo(t.tipo))) {
       return rejection('Dados da transação não conferem');
     }
     const erro = cancelar(ctx.store, t);
     return erro ? rejection(erro) : success('Transação cancelada');
   }),
 
+  // The processor's payment cancellation carries no responsible user: the signed-in user's own
+  // cancel right is what can be checked.
   secured('POST', 'Terminal/CancelarPagamento', (req, ctx) => {
     const t = ctx.store.porChavePagamento(
       req.terminal.terminalId,
@@ -91,6 +111,7 @@ export const transactionRoutes: Route[] = [
       param(req, 'lngSequencia'),
     );
     if (!t) return rejection('Pagamento não encontrado');
+    if (!ctx.store.usuarios.get(req.session.username)?.podeCancelar) return rejection('Usuário sem permissão para cancelar');
     const erro = cancelar(ctx.store, t);
     return erro ? rejection(erro) : success('Pagamento cancelado');
   }),

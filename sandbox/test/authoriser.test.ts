@@ -100,8 +100,10 @@ describe('credit registration', () => {
     const first = buildPackage({ ...LOW_CARD, amount: 20, stp: 'avista' });
     const firstNsu = (await register(first)).body.lngNsuOperacao;
     expect((await register(p)).body.strMensagem).toBe('Limite insuficiente');
+    const { datData, strHora } = await record(firstNsu);
     await (await sb.signIn('gerente', 'gerente123')).post('Terminal/CancelarTransacao', {
-      lngAutorizacao: firstNsu, dblValorCompra: 20, lngNsuCaptura: 140322, objUsuarioResponsavel: { strUsuario: 'gerente', strSenha: 'gerente123' },
+      datDataLocal: datData, dblValorCompra: 20, lngAutorizacao: firstNsu, lngNsuCaptura: 140322, strHoraLocal: strHora,
+      objUsuarioResponsavel: { strUsuario: 'gerente', strSenha: 'gerente123' },
     });
     expect((await register(p)).body.blnSucesso).toBe(true);
   });
@@ -173,7 +175,11 @@ describe('effectuation', () => {
   it('refuses a cancelled operation and an unrelated code', async () => {
     const n = (await register(buildPackage({ ...CARD1, amount: 10, stp: 'avista' }))).body.lngNsuOperacao;
     expect((await client.post('Terminal/EfetivarOperacao', { lngNsuOperacao: n, strTipoOperacao: 'P' })).body.strMensagem).toBe('Dados da transação não conferem');
-    await client.post('Terminal/CancelarTransacao', { lngAutorizacao: n, dblValorCompra: 10, lngNsuCaptura: 140322, objUsuarioResponsavel: { strUsuario: 'gerente', strSenha: 'gerente123' } });
+    const { datData, strHora } = await record(n);
+    await client.post('Terminal/CancelarTransacao', {
+      datDataLocal: datData, dblValorCompra: 10, lngAutorizacao: n, lngNsuCaptura: 140322, strHoraLocal: strHora,
+      objUsuarioResponsavel: { strUsuario: 'gerente', strSenha: 'gerente123' },
+    });
     expect((await client.post('Terminal/EfetivarOperacao', { lngNsuOperacao: n, strTipoOperacao: 'C' })).body.strMensagem).toBe('Operação cancelada');
   });
 });

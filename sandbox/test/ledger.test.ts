@@ -157,10 +157,12 @@ describe('cancellation', () => {
     const p = (await list()).find((x) => x.strTipo === 'PAGAMENTO');
     expect((await cancel(p)).status).toBe(400);
     const key = { strProduto: p.strProduto, lngCartao: String(p.lngCartao), lngSequencia: String(p.lngSequencia) };
-    expect((await client.post('Terminal/CancelarPagamento', undefined, key)).status).toBe(200);
+    // The payment cancellation names no responsible user: the signed-in user needs the cancel right.
+    const gerenteClient = await sb.signIn('gerente', 'gerente123');
+    expect((await gerenteClient.post('Terminal/CancelarPagamento', undefined, key)).status).toBe(200);
     expect((await list()).find((x) => x.lngAutorizacao === p.lngAutorizacao).strSituacao).toBe('C');
-    expect((await client.post('Terminal/CancelarPagamento', undefined, key)).status).toBe(400);
-    expect((await client.post('Terminal/CancelarPagamento', undefined, { ...key, strProduto: 'PL 01&x' })).body.strMensagem).toBe('Pagamento não encontrado');
+    expect((await gerenteClient.post('Terminal/CancelarPagamento', undefined, key)).status).toBe(400);
+    expect((await gerenteClient.post('Terminal/CancelarPagamento', undefined, { ...key, strProduto: 'PL 01&x' })).body.strMensagem).toBe('Pagamento não encontrado');
   });
 
   it('cancelling a loyalty bonus use gives the bonus back', async () => {
@@ -304,7 +306,8 @@ describe('payments pay back', () => {
     const before = await compras(CARD1.card);
     const r = await pay(CARD1, '100.00');
     expect(await compras(CARD1.card)).toBeCloseTo(before + 100, 2);
-    expect((await client.post('Terminal/CancelarPagamento', undefined, keyOf(r))).status).toBe(200);
+    const gerente = await sb.signIn('gerente', 'gerente123');
+    expect((await gerente.post('Terminal/CancelarPagamento', undefined, keyOf(r))).status).toBe(200);
     expect(await compras(CARD1.card)).toBeCloseTo(before, 2);
     // Nothing spent on this card: its limit stays the card's limit.
     expect((await pay(CARD6, '50.00')).status).toBe(200);
@@ -343,7 +346,7 @@ describe('payments pay back', () => {
     const [sms] = (await sb.control('outbox', undefined, 'GET')).body;
     expect(sms).toMatchObject({ phone: '11976543210', kind: 'receipt' });
     expect(sms.text).toContain('Pagamento de Fatura / Avulso');
-    expect((await client.post('Terminal/CancelarPagamento', undefined, key)).status).toBe(200);
+    expect((await (await sb.signIn('gerente', 'gerente123')).post('Terminal/CancelarPagamento', undefined, key)).status).toBe(200);
     expect((await list()).find((t) => t.lngCartao === 500006)).toMatchObject({ strSituacao: 'C', strProduto: 'PL 02&+' });
   });
 });

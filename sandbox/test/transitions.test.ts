@@ -57,8 +57,10 @@ describe('what each action does to each status, over the wire', () => {
     const p = (await client.get('Terminal/ConsultarTransacoes')).body.find((x: Wire) => x.strTipo === 'PAGAMENTO');
     expect((await client.post('Terminal/ConfirmarTransacao', { lngAutorizacao: p.lngAutorizacao })).body.strMensagem).toBe('Transação já confirmada');
     const key = { strProduto: p.strProduto, lngCartao: String(p.lngCartao), lngSequencia: String(p.lngSequencia) };
-    expect((await client.post('Terminal/CancelarPagamento', undefined, key)).status).toBe(200);
-    const again = await client.post('Terminal/CancelarPagamento', undefined, key);
+    // The payment cancellation names no responsible user: the signed-in user needs the cancel right.
+    const gerente = await sb.signIn('gerente', 'gerente123');
+    expect((await gerente.post('Terminal/CancelarPagamento', undefined, key)).status).toBe(200);
+    const again = await gerente.post('Terminal/CancelarPagamento', undefined, key);
     expect(again.body).toEqual({ blnSucesso: false, strMensagem: 'Transação já cancelada' });
     expect((await client.post('Terminal/ConfirmarTransacao', { lngAutorizacao: p.lngAutorizacao })).body.strMensagem).toBe('Transação cancelada');
     expect((await record(p.lngAutorizacao)).strSituacao).toBe('C');

@@ -6,7 +6,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TitlePagesComponent } from './title-pages-component';
 
-/** The tab screens' navigation bar: the side-menu toggle and the build's title, or a centred title of the screen's own. */
+/**
+ * The tab screens' navigation bar: the side-menu toggle and the build's title, or a centred title of
+ * the screen's own. A screen may put its own buttons at the end (`<ion-buttons slot="end">` inside).
+ */
 @Component({
   selector: 'qm-page-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -21,6 +24,7 @@ import { TitlePagesComponent } from './title-pages-component';
         } @else {
           <qm-title-pages />
         }
+        <ng-content />
       </ion-toolbar>
     </ion-header>
   `,

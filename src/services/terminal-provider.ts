@@ -81,7 +81,13 @@ export class TerminalProvider {
     return this.http.get<Transacao[]>('Terminal/ConsultarTransacoes');
   }
 
-  filtrarTransacoes(strCpf: string, datDataInicial: string, datDataFinal: string, lngAutorizacao: unknown): Observable<Transacao[]> {
+  /** A criterion left undefined is left out of the body. */
+  filtrarTransacoes(
+    strCpf: string | undefined,
+    datDataInicial: string | undefined,
+    datDataFinal: string | undefined,
+    lngAutorizacao: unknown,
+  ): Observable<Transacao[]> {
     return this.http.post<Transacao[]>('/Terminal/ConsultarTransacoesFiltro', { strCpf, datDataInicial, datDataFinal, lngAutorizacao });
   }
 

@@ -1,0 +1,65 @@
+import { signal } from '@angular/core';
+import { Transacao } from '../../services/terminal-records';
+
+/** A status group: one segment of the list and one summary card of the home page. */
+export type GrupoSituacao = 'A' | 'P' | 'C';
+
+interface LinhaSituacao {
+  grupo: GrupoSituacao;
+  cor: string;
+  texto: string;
+}
+
+/** Every status code the screens know; any other belongs to no group and has no colour. */
+const SITUACOES: Readonly<Record<string, LinhaSituacao>> = {
+  A: { grupo: 'A', cor: 'success', texto: 'Confirmada' },
+  L: { grupo: 'A', cor: 'success', texto: 'Confirmada' },
+  P: { grupo: 'P', cor: 'warning', texto: 'Pendente' },
+  C: { grupo: 'C', cor: 'danger', texto: 'Cancelada' },
+  E: { grupo: 'C', cor: 'danger', texto: 'Desfeita' },
+};
+
+function linha(code: unknown): LinhaSituacao | undefined {
+  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(SITUACOES, code) ? SITUACOES[code] : undefined;
+}
+
+export function alterarTipoSituacao(code: unknown): GrupoSituacao | undefined {
+  return linha(code)?.grupo;
+}
+
+export function situacaoCor(code: unknown): string | undefined {
+  return linha(code)?.cor;
+}
+
+export function situacaoTexto(code: unknown): string {
+  return linha(code)?.texto ?? '';
+}
+
+/**
+ * "dd/MM/yyyy" read from the digits of the server's date: going through `Date` would move a
+ * midnight without offset into the previous day west of Greenwich.
+ */
+export function diaMesAno(text: unknown): string {
+  const iso = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(text.trim()) : null;
+  return iso ? `${iso[3]}/${iso[2]}/${iso[1]}` : '';
+}
+
+const acompanhados = new WeakSet<object>();
+
+/**
+ * Puts the record's status behind a signal, keeping the record the same object. The details dialog
+ * writes the new status straight into the list's record; with this, the list and the dialog both
+ * redraw on that write.
+ */
+export function acompanharSituacao<T extends Pick<Transacao, 'strSituacao'>>(registro: T): T {
+  if (!registro || typeof registro !== 'object' || acompanhados.has(registro)) return registro;
+  const situacao = signal(registro.strSituacao);
+  Object.defineProperty(registro, 'strSituacao', {
+    get: () => situacao(),
+    set: (valor: string) => situacao.set(valor),
+    enumerable: true,
+    configurable: true,
+  });
+  acompanhados.add(registro);
+  return registro;
+}
