@@ -16,6 +16,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { addIcons } from 'ionicons';
 import { cart, home, reorderFourOutline } from 'ionicons/icons';
+import { afterNextPaint } from '../../app/after-next-paint';
 import { PageLifecycle } from '../../app/page-lifecycle';
 import { isPageName, pageRegistry } from '../../app/page-registry';
 import { SideMenuState } from '../../app/side-menu-state';
@@ -23,6 +24,7 @@ import { TabContainer, TabsHost } from '../../app/tab-container';
 import { MenuProvider } from '../../services/menu-provider';
 import { ItemMenu, MenuStore } from '../../services/menu-store';
 import { Tab } from '../../services/tab';
+import { nextPages } from './next-screens';
 
 interface OpenTab {
   ref: ComponentRef<PageLifecycle>;
@@ -104,6 +106,14 @@ export class TabsPage implements TabsHost, OnDestroy {
     this.menuProvider.tabExibida.next(index);
     leaving?.ref.instance.ionViewDidLeave?.();
     next.ref.instance.ionViewDidEnter?.();
+    this.prefetchNext(index);
+  }
+
+  /** Once this screen is drawn, the code of the screens its road leads to is fetched ahead. */
+  private prefetchNext(index: number): void {
+    void afterNextPaint().then(() => {
+      for (const page of nextPages(index)) void pageRegistry[page]().catch(() => undefined);
+    });
   }
 
   private async create(index: number, page: keyof typeof pageRegistry): Promise<OpenTab> {
