@@ -41,8 +41,10 @@ export class UiHelper {
     // A step that follows another's reply at once (the token question, then the registration)
     // takes over the overlay the first one just hid: one overlay, without a leave and an enter
     // animation between the two.
+    // Without enter and leave animations: on a slow phone they cost the calls' own time, and the
+    // overlay would still be fading out over the screen that follows.
     const overlay: Overlay = this.leaving ?? {
-      element: this.loadingCtrl().then((ctrl) => ctrl.create({ message: 'Carregando...' })),
+      element: this.loadingCtrl().then((ctrl) => ctrl.create({ message: 'Carregando...', animated: false })),
       shown: false,
     };
     this.leaving = null;
