@@ -4,7 +4,8 @@ import { serviceLoginA, serviceLoginB, serviceLoginSetting } from './support/ser
 
 /**
  * One production build for the whole run. The API address is relative, so each worker's own
- * sandbox, serving this same build on its own port, is the API its pages talk to.
+ * sandbox, serving this same build on its own port, is the API its pages talk to. The build carries
+ * the test seams, which open the screens no menu leads to.
  */
 export default function globalSetup(): void {
   if (process.env['E2E_SKIP_BUILD']) return;
@@ -14,6 +15,7 @@ export default function globalSetup(): void {
     env: {
       ...process.env,
       APP_API_URL: '/WebApi',
+      APP_TEST_SEAMS: '1',
       APP_SERVICE_LOGIN_A: serviceLoginSetting(serviceLoginA),
       APP_SERVICE_LOGIN_B: serviceLoginSetting(serviceLoginB),
     },

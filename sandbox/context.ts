@@ -10,7 +10,11 @@ import type { KeyPair } from './keys.ts';
 
 export interface Settings {
   renewTokens: boolean;
+  /** Points a loyalty purchase earns per real. */
+  pontosPorReal: number;
 }
+
+export const PONTOS_POR_REAL = 1;
 
 /** Everything one running sandbox holds, shared by the API routes and the test controls. */
 export class SandboxContext {
@@ -40,6 +44,6 @@ export class SandboxContext {
     this.journal.clear();
     this.faults.clear();
     this.settings = { ...this.defaults };
-    this.store.reset(seed, this.clock.today(), this.clock.timeOfDay());
+    this.store.reset(seed, this.clock.today(), this.clock.timeOfDay(), this.settings.pontosPorReal);
   }
 }

@@ -66,8 +66,13 @@ export function controlsRouter(ctx: SandboxContext) {
 
   r.post('/settings', (req, res) => {
     const renew = body(req)['renewTokens'];
+    const pontos = body(req)['pontosPorReal'];
     if (renew !== undefined && typeof renew !== 'boolean') return bad(res, 'renewTokens must be a boolean');
+    if (pontos !== undefined && (!Number.isInteger(pontos) || (pontos as number) < 0 || (pontos as number) > 100)) {
+      return bad(res, 'pontosPorReal must be a whole number from 0 to 100');
+    }
     if (renew !== undefined) ctx.settings.renewTokens = renew;
+    if (pontos !== undefined) ctx.settings.pontosPorReal = pontos as number;
     return res.json({ ok: true, settings: ctx.settings });
   });
 

@@ -10,6 +10,11 @@ const confirmada = (t: Transacao) => t.situacao === 'A' || t.situacao === 'L';
 const cancelada = (t: Transacao) => t.situacao === 'C' || t.situacao === 'E';
 const sum = (list: Transacao[], f: (t: Transacao) => number = (t) => t.valor) => list.reduce((a, t) => a + f(t), 0);
 
+/** What a loyalty purchase of `valor` cents earns at the given rate, in whole points. */
+export function pontosGanhos(valor: number, pontosPorReal: number): number {
+  return Math.floor((valor * pontosPorReal) / 100);
+}
+
 export interface SaldoCartao {
   compras: number;
   parcelado: number;

@@ -4,7 +4,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import express, { type NextFunction, type Request, type Response } from 'express';
 import { apiMiddleware } from './api.ts';
-import { SandboxContext } from './context.ts';
+import { PONTOS_POR_REAL, SandboxContext } from './context.ts';
 import { controlsRouter } from './controls.ts';
 import { ensureKeyPair } from './keys.ts';
 
@@ -55,7 +55,7 @@ function staticApp(dir: string) {
 }
 
 export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSandbox> {
-  const ctx = new SandboxContext(ensureKeyPair(), { renewTokens: opts.renewTokens ?? false });
+  const ctx = new SandboxContext(ensureKeyPair(), { renewTokens: opts.renewTokens ?? false, pontosPorReal: PONTOS_POR_REAL });
   await ctx.reset();
 
   const app = express();

@@ -1,5 +1,6 @@
 import { addDays } from './format.ts';
 import { merchantFee } from './conditions.ts';
+import { pontosGanhos } from './ledger.ts';
 import type { HashedSeed } from './seed.ts';
 import { tipoParcelamentoDe } from './operation-codes.ts';
 import { transicao, type Evento, type Transicao } from './transaction-states.ts';
@@ -27,7 +28,7 @@ export class SandboxStore {
   private proximoNsu = 700001;
   private proximoTerminal = new Map<string, number>();
 
-  reset(seed: HashedSeed, today: string, now: string): void {
+  reset(seed: HashedSeed, today: string, now: string, pontosPorReal: number): void {
     const copy = structuredClone(seed);
     this.lojas = new Map(copy.lojas.map((l) => [l.id, l]));
     this.usuarios = new Map(copy.usuarios.map((u) => [u.username, u]));
@@ -61,7 +62,7 @@ export class SandboxStore {
         hora,
         nsuCaptura: Number(hora.replace(/:/g, '')),
         captura: 'D',
-        pontos: s.tipo === 'PONTUACAO' ? Math.floor(valor / 100) : undefined,
+        pontos: s.tipo === 'PONTUACAO' ? pontosGanhos(valor, pontosPorReal) : undefined,
         tipoPagamento: s.tipoPagamento,
         sequencia: s.tipo === 'PAGAMENTO' ? this.proximaSequencia(s.cartao) : undefined,
       });

@@ -4,6 +4,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureKeyPair } from '../sandbox/keys.ts';
+import { TEST_SEAMS_FILE, testSeamsModule } from './test-seams-module.ts';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const env = process.env;
@@ -32,10 +33,13 @@ const settings = {
   appBuild: env['APP_BUILD_NUMBER'] || '1',
 };
 
-const out = resolve(root, 'src/generated/settings.ts');
-mkdirSync(dirname(out), { recursive: true });
-writeFileSync(
-  out,
-  '// Written by scripts/write-settings.ts from the APP_* settings; do not edit.\n' +
-    `export const settings = ${JSON.stringify(settings, null, 2)} as const;\n`,
-);
+const HEADER = '// Written by scripts/write-settings.ts from the APP_* settings; do not edit.\n';
+
+function write(file: string, text: string): void {
+  const out = resolve(root, file);
+  mkdirSync(dirname(out), { recursive: true });
+  writeFileSync(out, HEADER + text);
+}
+
+write('src/generated/settings.ts', `export const settings = ${JSON.stringify(settings, null, 2)} as const;\n`);
+write(TEST_SEAMS_FILE, testSeamsModule(env['APP_TEST_SEAMS'] === '1'));

@@ -59,7 +59,7 @@ export class SandboxClient {
     return this.call('POST', 'today', { date });
   }
 
-  settings(settings: { renewTokens?: boolean }): Promise<unknown> {
+  settings(settings: { renewTokens?: boolean; pontosPorReal?: number }): Promise<unknown> {
     return this.call('POST', 'settings', settings);
   }
 

@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
+import { expectAlert, texts } from '../support/receipt';
 import { signIn } from '../support/sign-in';
 
 interface Limites {
@@ -40,11 +41,6 @@ const dialog = (page: Page) => page.locator('page-model-sms-consultas');
 const button = (scope: Locator, text: string) => scope.locator('ion-button', { hasText: new RegExp(`^\\s*${text}\\s*$`) });
 const field = (scope: Locator, control: string) => scope.locator(`ion-input[formcontrolname="${control}"] input`);
 
-/** Texts exactly as they stand in the page, blanks included. */
-function texts(locator: Locator): Promise<(string | null)[]> {
-  return locator.evaluateAll((els) => els.map((e) => e.textContent));
-}
-
 async function lines(receipt: Locator): Promise<[string | null, string | null][]> {
   const labels = await texts(receipt.locator('.linha .rotulo'));
   const values = await texts(receipt.locator('.linha .valor'));
@@ -62,15 +58,6 @@ async function openQueries(page: Page): Promise<void> {
   await sideMenu.locator('ion-item ion-label').getByText('Consultas', { exact: true }).click();
   await expect(sideMenu).not.toHaveClass(/show-menu/);
   await expect(menu(page)).toBeVisible();
-}
-
-async function expectAlert(page: Page, title: string, subTitle: string): Promise<void> {
-  const alert = page.locator('ion-alert.alertError');
-  await expect(alert.locator('.alert-sub-title')).toHaveText(subTitle);
-  await expect(alert.locator('.alert-title')).toHaveCount(title ? 1 : 0);
-  if (title) await expect(alert.locator('.alert-title')).toHaveText(title);
-  await alert.locator('button', { hasText: 'fechar' }).click();
-  await expect(alert).toHaveCount(0);
 }
 
 /** From the query menu, types the card key by key and confirms; hands back the sandbox's reply. */

@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { expect, test } from '../fixtures';
 import { expectPdfWith } from '../support/pdf';
+import { expectAlert, texts } from '../support/receipt';
 import { signIn } from '../support/sign-in';
 
 interface Recibo {
@@ -58,19 +59,6 @@ async function confirmedCount(page: Page): Promise<number> {
   const match = /(\d+) transa/.exec(text);
   if (!match) throw new Error('no count on the confirmed card');
   return Number(match[1]);
-}
-
-/** Texts exactly as they stand in the page, blanks included. */
-function texts(locator: Locator): Promise<(string | null)[]> {
-  return locator.evaluateAll((els) => els.map((e) => e.textContent));
-}
-
-async function expectAlert(page: Page, title: string, subTitle: string): Promise<void> {
-  const alert = page.locator('ion-alert.alertError');
-  await expect(alert.locator('.alert-title')).toHaveText(title);
-  await expect(alert.locator('.alert-sub-title')).toHaveText(subTitle);
-  await alert.locator('button', { hasText: 'fechar' }).click();
-  await expect(alert).toHaveCount(0);
 }
 
 test('after a typed sale the receipt shows the sandbox\'s record line by line', async ({ page }) => {

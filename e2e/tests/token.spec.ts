@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { SandboxClient } from '../support/sandbox-client';
 import { signIn } from '../support/sign-in';
+import { ultimoToken } from '../support/sms-token';
 
 const TELEFONE = '(11) 98765-4321';
 
@@ -23,17 +23,6 @@ async function compraComToken(page: Page): Promise<void> {
   await dados.locator('ion-input[formcontrolname="strPlasticoSenha"] input').pressSequentially('1111');
   await botao(page, 'page-venda-dados-compra', 'Confirmar').click();
   await expect(token(page)).toBeVisible();
-}
-
-async function ultimoToken(sandbox: SandboxClient, vezes = 1): Promise<string> {
-  let tokens: string[] = [];
-  await expect
-    .poll(async () => {
-      tokens = (await sandbox.outbox()).filter((m) => m.kind === 'token').map((m) => m.token ?? '');
-      return tokens.length;
-    })
-    .toBe(vezes);
-  return tokens[tokens.length - 1];
 }
 
 /** Types the six digits from the first cell, each key moving the focus on. */

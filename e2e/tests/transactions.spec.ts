@@ -464,3 +464,22 @@ test('"comprovante" of a bill payment opens the payment receipt, whose "Voltar" 
   await expect.poll(async () => (await sandbox.requests(LIST)).length).toBe(2);
   expect(await numbers(page)).toContain(n);
 });
+
+test('"comprovante" of a loyalty operation opens the loyalty receipt, whose "Voltar" leads back to the list', async ({ page, sandbox }) => {
+  await openFromCard(page, 'confirmadas');
+  const served = await sandbox.transactions();
+  const n = (await numbers(page)).find((x) => served.find((t) => t['lngAutorizacao'] === x)!['strTipo'] === 'PONTUACAO')!;
+  await openDetails(page, n);
+  await button(details(page), 'comprovante').click();
+
+  const receipt = page.locator('page-fidelidade-comprovante');
+  await expect(receipt).toBeVisible();
+  await expect(details(page)).toHaveCount(0);
+  const [request] = await sandbox.requests('Terminal/EmitirComprovanteTransacaoFidelidadeApp');
+  expect(request.query).toEqual({ lngAutorizacao: String(n), strTipoOperacao: 'P' });
+  await expect(receipt.locator('qm-botoes-comprovante ion-button')).toHaveText(['Voltar', 'Finalizar']);
+  await button(receipt, 'Voltar').click();
+  await expect(list(page)).toBeVisible();
+  await expect.poll(async () => (await sandbox.requests(LIST)).length).toBe(2);
+  expect(await numbers(page)).toContain(n);
+});

@@ -1,6 +1,7 @@
 import { MSG } from '../authoriser.ts';
 import { merchantFee } from '../conditions.ts';
 import { OPERACOES, tipoParcelamentoDe } from '../operation-codes.ts';
+import { pontosGanhos } from '../ledger.ts';
 import { comprovanteFidelidade, comprovanteVenda } from '../receipts.ts';
 import { field, refusal, rejection, secured, success, type AuthedRequest, type Route } from './route.ts';
 import type { SandboxContext } from '../context.ts';
@@ -24,7 +25,8 @@ function registrar(ctx: SandboxContext, req: AuthedRequest, op: OperacaoAutoriza
     hora: ctx.clock.timeOfDay(),
     nsuCaptura: op.nsuCaptura,
     captura: op.captura,
-    pontos: op.operacao === 'fdPontuar' ? Math.floor(op.valor / 100) : undefined,
+    // The points are written into the record at the rate of the day, as a processor's journal would.
+    pontos: op.operacao === 'fdPontuar' ? pontosGanhos(op.valor, ctx.settings.pontosPorReal) : undefined,
   });
 }
 

@@ -1,10 +1,118 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { addIcons } from 'ionicons';
+import { arrowBack, checkmarkCircle } from 'ionicons/icons';
+import { map } from 'rxjs';
+import { DadosTerminalComponent } from '../../../app/dados-terminal-component';
+import { PageHeaderComponent } from '../../../app/page-header-component';
+import { PageLifecycle } from '../../../app/page-lifecycle';
+import { MenuProvider } from '../../../services/menu-provider';
+import { OperacaoDigitada } from '../../../services/operacao-digitada';
+import { dadosVendaFidelidade } from '../../../services/pacote-operacao';
+import { pageAction } from '../../../services/page-action';
+import { Tab } from '../../../services/tab';
+import { DadosVenda, VendaProvider } from '../../../services/venda-provider';
+import { BotaoIconeComponent } from '../../../shared/botao-icone-component';
+import { FormatHelper } from '../../../shared/format-helper';
+import { MaskDirective } from '../../../shared/mask-directive';
 
+const MASCARA_16 = '0000.0000.0000.0000';
+const MASCARA_19 = '0000.0000.0000.0000.000';
+
+type Texto = FormControl<string | null>;
+
+/** Tab 23: the card and the amount of a loyalty operation, typed by the merchant. */
 @Component({
+  host: { class: 'button-row' },
   selector: 'page-fidelidade-dados-cliente',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: '<ion-content></ion-content>',
+  imports: [PageHeaderComponent, DadosTerminalComponent, ReactiveFormsModule, IonContent, IonList, IonItem, IonInput, MaskDirective, BotaoIconeComponent],
+  templateUrl: './fidelidade-dados-cliente-page.html',
+  styleUrl: './fidelidade-dados-cliente-page.scss',
 })
-export class FidelidadeDadosClientePage {}
+export class FidelidadeDadosClientePage implements PageLifecycle {
+  private readonly menuProvider = inject(MenuProvider);
+  private readonly vendaProvider = inject(VendaProvider);
+  private readonly operacaoDigitada = inject(OperacaoDigitada);
+  private readonly cdr = inject(ChangeDetectorRef);
+  protected readonly Tab = Tab;
+  protected readonly acao = pageAction();
+
+  readonly strtMaskPlastico = signal(MASCARA_16);
+  readonly strTipoOperacaoFidelidade = signal(this.vendaProvider.gatTipoOperacaoFidelida());
+  readonly strFidelidaTitulo = signal(this.vendaProvider.gatFidelidaTitulo());
+  strNrPlatico = '';
+  readonly form = this.initForm();
+  private readonly valido = toSignal(this.form.statusChanges.pipe(map((status) => status === 'VALID')), { initialValue: false });
+
+  constructor() {
+    addIcons({ 'checkmark-circle': checkmarkCircle, 'arrow-back': arrowBack });
+    this.form.controls.strPlastico.valueChanges.pipe(takeUntilDestroyed()).subscribe((texto) => this.onInputChange(texto));
+  }
+
+  /** Read by "Confirmar": true while the form is not valid. */
+  get valid(): boolean {
+    return !this.valido();
+  }
+
+  ionViewWillEnter(): void {
+    this.form.reset();
+    this.strTipoOperacaoFidelidade.set(this.vendaProvider.gatTipoOperacaoFidelida());
+    this.strFidelidaTitulo.set(this.vendaProvider.gatFidelidaTitulo());
+  }
+
+  initForm() {
+    return new FormGroup({
+      strPlastico: new FormControl<string | null>(null, [Validators.required, Validators.minLength(19)]) as Texto,
+      strValor: new FormControl<string | null>(null, [Validators.required, Validators.minLength(4)]) as Texto,
+      strPlasticoValidade: new FormControl<string | null>(null, [Validators.required, Validators.minLength(7)]) as Texto,
+      strPlasticoSenha: new FormControl<string | null>(null, [Validators.required, Validators.minLength(4)]) as Texto,
+    });
+  }
+
+  onInputChange(texto: string | null): void {
+    const digitos = String(FormatHelper.OnlyNumbers(texto) ?? '').length;
+    const mascara = digitos > 16 ? MASCARA_19 : MASCARA_16;
+    if (mascara === this.strtMaskPlastico()) return;
+    this.strtMaskPlastico.set(mascara);
+    // The mask re-formats on the key's release, which may come before the next render.
+    this.cdr.detectChanges();
+  }
+
+  confirmarDados(): void {
+    if (this.acao.busy() || !this.form.valid) return;
+    // Digits only: deleting inside the masked text can leave a stray character behind.
+    this.strNrPlatico = String(FormatHelper.OnlyNumbers(this.form.controls.strPlastico.value) ?? '');
+    this.acao.run(
+      () => this.operacaoDigitada.confirmar(this.gerarQr(), Tab.Fidelidade),
+      (passo) => {
+        if (passo === 'token') this.menuProvider.navigate(Tab.VendaConfirmaToken);
+      },
+      // The road shows its own overlay, each call's down before its reply is acted upon.
+      { overlay: false },
+    );
+  }
+
+  /** The pending operation: a loyalty one, one instalment, under the chosen name, with no CVV. */
+  gerarQr(): DadosVenda {
+    const campos = this.form.controls;
+    return dadosVendaFidelidade(
+      {
+        strNrPlatico: this.strNrPlatico,
+        strValor: campos.strValor.value,
+        strPlasticoValidade: campos.strPlasticoValidade.value,
+        strPlasticoSenha: campos.strPlasticoSenha.value,
+      },
+      this.strTipoOperacaoFidelidade() ?? '',
+    );
+  }
+
+  irpara(index: number): void {
+    this.menuProvider.navigate(index);
+  }
+}

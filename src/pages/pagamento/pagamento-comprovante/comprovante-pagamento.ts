@@ -1,5 +1,6 @@
 import type { ComprovantePagamento } from '../../../services/comprovantes';
 import { LinhaComprovante, texto } from '../../../shared/comprovante-card-component';
+import { linhasLoja } from '../../../shared/linhas-loja';
 
 export type { ComprovantePagamento } from '../../../services/comprovantes';
 
@@ -7,13 +8,7 @@ export type { ComprovantePagamento } from '../../../services/comprovantes';
 export function linhasComprovantePagamento(c: ComprovantePagamento | null | undefined): LinhaComprovante[] {
   const r = c ?? {};
   return [
-    { rotulo: 'Terminal: ', valor: texto(r.terminal) },
-    { rotulo: 'CNPJ:', valor: ' ' + texto(r.cnpj) + ' ' },
-    { rotulo: 'Fone:', valor: texto(r.foneCliente) },
-    { rotulo: 'Endereço:', valor: texto(r.endereco) },
-    { rotulo: 'NSU Terminal:', valor: texto(r.nsuTerminal) },
-    { rotulo: 'NSU Processadora:', valor: texto(r.nsuProcessadora) },
-    { rotulo: 'Data:', valor: texto(r.data) + '  ' + texto(r.hora) },
+    ...linhasLoja(r),
     { rotulo: '', valor: '', quebra: true },
     { rotulo: 'Cliente:', valor: texto(r.cliente) },
     { rotulo: 'Cartão:', valor: texto(r.cartao) },

@@ -1,5 +1,6 @@
 import { LinhaComprovante, texto } from '../../../shared/comprovante-card-component';
 import type { ComprovanteVenda } from '../../../services/comprovantes';
+import { linhasLoja } from '../../../shared/linhas-loja';
 
 export type { ComprovanteVenda } from '../../../services/comprovantes';
 
@@ -7,13 +8,7 @@ export type { ComprovanteVenda } from '../../../services/comprovantes';
 export function linhasComprovanteVenda(c: ComprovanteVenda | null | undefined): LinhaComprovante[] {
   const r = c ?? {};
   const linhas: LinhaComprovante[] = [
-    { rotulo: 'Terminal: ', valor: texto(r.terminal) },
-    { rotulo: 'CNPJ:', valor: ' ' + texto(r.cnpj) + ' ' },
-    { rotulo: 'Fone:', valor: texto(r.foneCliente) },
-    { rotulo: 'Endereço:', valor: texto(r.endereco) },
-    { rotulo: 'NSU Terminal:', valor: texto(r.nsuTerminal) },
-    { rotulo: 'NSU Processadora:', valor: texto(r.nsuProcessadora) },
-    { rotulo: 'Data:', valor: texto(r.data) + '  ' + texto(r.hora) },
+    ...linhasLoja(r),
     { rotulo: 'Cliente:', valor: texto(r.cliente) },
     { rotulo: 'Cartão: ', valor: texto(r.cartao) },
     { rotulo: 'Valor: ', valor: 'R$ ' + texto(r.valor) },
