@@ -401,6 +401,20 @@ test.describe('transaction details', () => {
     expect((await record(sandbox, n))['strSituacao']).toBe('C');
   });
 
+  test('a double tap on a row or on the filter button opens one dialog, and closing it shows the list', async ({ page }) => {
+    await openFromCard(page, 'confirmadas');
+    await rows(page).first().dblclick();
+    await expect(details(page).locator('.titulo h2')).toBeVisible();
+    await presented(page.locator('ion-modal', { has: details(page) }));
+    await expect(details(page)).toHaveCount(1);
+    await closeDetails(page);
+    await expect(list(page)).toBeVisible();
+
+    await list(page).locator('ion-button.filtro').dblclick();
+    await presented(page.locator('ion-modal', { has: filterDialog(page) }));
+    await expect(filterDialog(page)).toHaveCount(1);
+  });
+
   test('"comprovante" re-issues a sale receipt on its own page, whose "Voltar" leads back to the list of the card\'s group', async ({ page, sandbox }) => {
     await openFromCard(page, 'canceladas');
     const served = await sandbox.transactions();
