@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { SandboxClient } from '../support/sandbox-client';
 import { signIn } from '../support/sign-in';
+import { tapWheelOption } from '../support/wheel';
 
 const LIST = 'Terminal/ConsultarTransacoes';
 const FILTER = 'Terminal/ConsultarTransacoesFiltro';
@@ -254,8 +255,7 @@ test.describe('transaction filter', () => {
       const month = new Intl.DateTimeFormat('pt-BR', { month: 'long', timeZone: 'UTC' }).format(new Date(Date.UTC(y!, m! - 1, 1)));
       for (const [column, text] of [['year-column', String(y)], ['month-column', month], ['day-column', String(d)]] as const) {
         const option = wheel.locator(`ion-picker-column.${column} ion-picker-column-option`, { hasText: new RegExp(`^${text}$`) });
-        await option.click();
-        await expect(option).toHaveClass(/option-active/);
+        await tapWheelOption(option);
       }
       await wheel.locator('ion-button', { hasText: 'Ok' }).click();
       await expect(wheel).toBeHidden();
