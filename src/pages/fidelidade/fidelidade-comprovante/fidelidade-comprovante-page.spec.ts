@@ -1,15 +1,12 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Dialogs } from '../../../app/dialogs';
-import { DeviceInfo } from '../../../platform/device-info/device-info';
-import { FileShare, SharedFile } from '../../../platform/file-share/file-share';
-import { AppEvents } from '../../../services/app-events';
+import { TestBed } from '@angular/core/testing';
+import { SharedFile } from '../../../platform/file-share/file-share';
 import { ClienteProvider } from '../../../services/cliente-provider';
-import { MenuProvider } from '../../../services/menu-provider';
 import { VendaProvider } from '../../../services/venda-provider';
-import { HttpTestbed, httpTestbed, settle } from '../../../testing/http-testing';
+import { HttpTestbed, settle } from '../../../testing/http-testing';
 import { ComprovanteFidelidade } from './comprovante-fidelidade';
 import { FidelidadeComprovantePage } from './fidelidade-comprovante-page';
+import { ComprovanteTestbed, comprovanteTestbed } from '../../../testing/comprovante-testing';
 
 const LOJA = {
   autorizacao: 100012,
@@ -41,53 +38,20 @@ const COMUNS: [string, string][] = [
 ];
 
 describe('FidelidadeComprovantePage', () => {
-  let bed: HttpTestbed;
-  let backend: HttpTestingController;
-  let shared: SharedFile[];
-  let share: ReturnType<typeof vi.fn>;
-  let opened: unknown[][];
-  let steps: string[];
-
-  beforeEach(() => {
-    bed = httpTestbed();
-    shared = [];
-    share = vi.fn(async (file: SharedFile) => void shared.push(file));
-    opened = [];
-    steps = [];
-    TestBed.configureTestingModule({
-      providers: [
-        ...bed.providers,
-        { provide: DeviceInfo, useValue: {} },
-        { provide: FileShare, useValue: { share } },
-        { provide: Dialogs, useValue: { open: async (...args: unknown[]) => void opened.push(args) } },
-      ],
-    });
-    backend = TestBed.inject(HttpTestingController);
-    TestBed.inject(MenuProvider).navigationEvent.subscribe(({ page }) => steps.push('navigate ' + page));
-    TestBed.inject(AppEvents).subscribe('atualizar_transacoes', () => steps.push('atualizar_transacoes'));
-  });
-
-  afterEach(() => backend.verify());
-
   function slots(recibo: ComprovanteFidelidade, voltarPara?: number) {
     TestBed.inject(ClienteProvider).setComprovante(recibo);
     if (voltarPara !== undefined) TestBed.inject(VendaProvider).setVoltarComprovanteFD(voltarPara);
   }
 
-  async function enter(recibo: ComprovanteFidelidade, voltarPara?: number, fixture?: ComponentFixture<FidelidadeComprovantePage>) {
-    slots(recibo, voltarPara);
-    const f = fixture ?? TestBed.createComponent(FidelidadeComprovantePage);
-    f.componentInstance.ionViewWillEnter();
-    await f.whenStable();
-    return f;
-  }
-
-  const el = (f: ComponentFixture<FidelidadeComprovantePage>) => f.nativeElement as HTMLElement;
-  const linhas = (f: ComponentFixture<FidelidadeComprovantePage>) =>
-    [...el(f).querySelectorAll('.linha')].map((l) => [l.querySelector('.rotulo')!.textContent, l.querySelector('.valor')!.textContent]);
-  const buttons = (f: ComponentFixture<FidelidadeComprovantePage>) => [...el(f).querySelectorAll('ion-button')].map((b) => b.textContent);
-  const tap = (f: ComponentFixture<FidelidadeComprovantePage>, text: string) =>
-    ([...el(f).querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === text) as HTMLElement).click();
+  const pagina = comprovanteTestbed(FidelidadeComprovantePage, slots);
+  const { enter, el, linhas, buttons, tap } = pagina;
+  let bed: HttpTestbed;
+  let backend: HttpTestingController;
+  let shared: SharedFile[];
+  let share: ComprovanteTestbed<FidelidadeComprovantePage, ComprovanteFidelidade>['share'];
+  let opened: unknown[][];
+  let steps: string[];
+  beforeEach(() => ({ bed, backend, shared, share, opened, steps } = pagina));
 
   it('shows the frame, the title with its blanks, the gap after the store lines and the closing text', async () => {
     const f = await enter(PONTUAR, 2);

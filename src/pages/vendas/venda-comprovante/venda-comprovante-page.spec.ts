@@ -1,15 +1,12 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Dialogs } from '../../../app/dialogs';
-import { DeviceInfo } from '../../../platform/device-info/device-info';
-import { FileShare, SharedFile } from '../../../platform/file-share/file-share';
-import { AppEvents } from '../../../services/app-events';
+import { TestBed } from '@angular/core/testing';
+import { SharedFile } from '../../../platform/file-share/file-share';
 import { ClienteProvider } from '../../../services/cliente-provider';
-import { MenuProvider } from '../../../services/menu-provider';
 import { VendaProvider } from '../../../services/venda-provider';
-import { HttpTestbed, httpTestbed, settle } from '../../../testing/http-testing';
+import { HttpTestbed, settle } from '../../../testing/http-testing';
 import { ComprovanteVenda } from './comprovante-venda';
 import { VendaComprovantePage } from './venda-comprovante-page';
+import { ComprovanteTestbed, comprovanteTestbed } from '../../../testing/comprovante-testing';
 
 const RECIBO: ComprovanteVenda = {
   autorizacao: 90817,
@@ -49,50 +46,18 @@ const LINHAS: [string, string][] = [
 ];
 
 describe('VendaComprovantePage', () => {
+  const pagina = comprovanteTestbed(VendaComprovantePage, (recibo: ComprovanteVenda, voltarPara?: number) => {
+    TestBed.inject(ClienteProvider).setComprovante(recibo);
+    if (voltarPara !== undefined) TestBed.inject(VendaProvider).setVoltarPara(voltarPara);
+  });
+  const { enter, el, linhas, buttons, tap } = pagina;
   let bed: HttpTestbed;
   let backend: HttpTestingController;
   let shared: SharedFile[];
-  let share: ReturnType<typeof vi.fn>;
+  let share: ComprovanteTestbed<VendaComprovantePage, ComprovanteVenda>['share'];
   let opened: unknown[][];
   let steps: string[];
-
-  beforeEach(() => {
-    bed = httpTestbed();
-    shared = [];
-    share = vi.fn(async (file: SharedFile) => void shared.push(file));
-    opened = [];
-    steps = [];
-    TestBed.configureTestingModule({
-      providers: [
-        ...bed.providers,
-        { provide: DeviceInfo, useValue: {} },
-        { provide: FileShare, useValue: { share } },
-        { provide: Dialogs, useValue: { open: async (...args: unknown[]) => void opened.push(args) } },
-      ],
-    });
-    backend = TestBed.inject(HttpTestingController);
-    TestBed.inject(MenuProvider).navigationEvent.subscribe(({ page }) => steps.push('navigate ' + page));
-    TestBed.inject(AppEvents).subscribe('atualizar_transacoes', () => steps.push('atualizar_transacoes'));
-  });
-
-  afterEach(() => backend.verify());
-
-  async function enter(recibo: ComprovanteVenda, voltarPara?: number, fixture?: ComponentFixture<VendaComprovantePage>) {
-    TestBed.inject(ClienteProvider).setComprovante(recibo);
-    if (voltarPara !== undefined) TestBed.inject(VendaProvider).setVoltarPara(voltarPara);
-    const f = fixture ?? TestBed.createComponent(VendaComprovantePage);
-    f.componentInstance.ionViewWillEnter();
-    await f.whenStable();
-    return f;
-  }
-
-  const el = (f: ComponentFixture<VendaComprovantePage>) => f.nativeElement as HTMLElement;
-  const linhas = (f: ComponentFixture<VendaComprovantePage>) =>
-    [...el(f).querySelectorAll('.linha')].map((l) => [l.querySelector('.rotulo')!.textContent, l.querySelector('.valor')!.textContent]);
-  const buttons = (f: ComponentFixture<VendaComprovantePage>) =>
-    [...el(f).querySelectorAll('ion-button')].map((b) => b.textContent);
-  const tap = (f: ComponentFixture<VendaComprovantePage>, text: string) =>
-    ([...el(f).querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === text) as HTMLElement).click();
+  beforeEach(() => ({ bed, backend, shared, share, opened, steps } = pagina));
 
   it('shows the frame, every line as the server printed it, and the closing text', async () => {
     const f = await enter(RECIBO, 1);
