@@ -8,7 +8,8 @@ import { Tab } from '../../../services/tab';
 import { TerminalProvider } from '../../../services/terminal-provider';
 import { UiHelper } from '../../../services/ui-helper';
 import { VendaProvider } from '../../../services/venda-provider';
-import { AcoesComprovante } from '../../../services/acoes-comprovante';
+import { PartilhaPdf } from '../../../services/partilha-pdf';
+import { SaidaComprovante } from '../../../services/saida-comprovante';
 import { BotoesComprovante } from '../../../shared/botoes-comprovante-component';
 import { CompartilharSmsComponent } from '../../../shared/compartilhar-sms-component';
 import { ComprovanteCardComponent, texto } from '../../../shared/comprovante-card-component';
@@ -28,7 +29,8 @@ export class FidelidadeComprovantePage implements PageLifecycle {
   private readonly clienteProvider = inject(ClienteProvider);
   private readonly vendaProvider = inject(VendaProvider);
   private readonly dialogs = inject(Dialogs);
-  protected readonly acoes = inject(AcoesComprovante);
+  private readonly partilhaPdf = inject(PartilhaPdf);
+  protected readonly saida = inject(SaidaComprovante);
   protected readonly Tab = Tab;
   protected readonly acao = pageAction();
 
@@ -52,7 +54,7 @@ export class FidelidadeComprovantePage implements PageLifecycle {
     const autorizacao = texto(c?.autorizacao);
     this.acao.run(
       () => this.terminalProvider.emitirComprovanteFidelidadePDF(c?.autorizacao, c?.tipoOperacao),
-      (pdf) => this.acoes.compartilharPdf(pdf, 'Comprovante de Transação ' + autorizacao, 'comprovante-' + autorizacao + '.pdf'),
+      (pdf) => this.partilhaPdf.compartilhar(pdf, 'Comprovante de Transação ' + autorizacao, 'comprovante-' + autorizacao + '.pdf'),
     );
   }
 

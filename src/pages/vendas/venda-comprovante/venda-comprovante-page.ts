@@ -7,7 +7,8 @@ import { TerminalProvider } from '../../../services/terminal-provider';
 import { UiHelper } from '../../../services/ui-helper';
 import { pageAction } from '../../../services/page-action';
 import { VendaProvider } from '../../../services/venda-provider';
-import { AcoesComprovante } from '../../../services/acoes-comprovante';
+import { PartilhaPdf } from '../../../services/partilha-pdf';
+import { SaidaComprovante } from '../../../services/saida-comprovante';
 import { BotoesComprovante } from '../../../shared/botoes-comprovante-component';
 import { CompartilharSmsComponent } from '../../../shared/compartilhar-sms-component';
 import { ComprovanteCardComponent, texto } from '../../../shared/comprovante-card-component';
@@ -29,7 +30,8 @@ export class VendaComprovantePage implements PageLifecycle {
   private readonly clienteProvider = inject(ClienteProvider);
   private readonly vendaProvider = inject(VendaProvider);
   private readonly dialogs = inject(Dialogs);
-  protected readonly acoes = inject(AcoesComprovante);
+  private readonly partilhaPdf = inject(PartilhaPdf);
+  protected readonly saida = inject(SaidaComprovante);
 
   // Kept out of the template, whose whitespace folding would merge the two trailing blanks.
   protected readonly acao = pageAction();
@@ -49,7 +51,7 @@ export class VendaComprovantePage implements PageLifecycle {
     const autorizacao = texto(this.comprovante()?.autorizacao);
     this.acao.run(
       () => this.terminalProvider.emitirComprovantePdf(this.comprovante()?.autorizacao),
-      (pdf) => this.acoes.compartilharPdf(pdf, 'Comprovante de Transação ' + autorizacao, 'comprovante-' + autorizacao + '.pdf'),
+      (pdf) => this.partilhaPdf.compartilhar(pdf, 'Comprovante de Transação ' + autorizacao, 'comprovante-' + autorizacao + '.pdf'),
     );
   }
 
