@@ -8,7 +8,7 @@ import { DeviceInfo } from '../platform/device-info/device-info';
 import { FileShare, SharedFile } from '../platform/file-share/file-share';
 import { AppEvents } from '../services/app-events';
 import { MenuProvider } from '../services/menu-provider';
-import { HttpTestbed, httpTestbed } from './http-testing';
+import { HttpTestbed, httpTestbed, settle } from './http-testing';
 
 /**
  * One receipt page under test: the real interceptors, the files handed to the share sheet, the
@@ -72,4 +72,31 @@ export function comprovanteTestbed<T extends PageLifecycle, R>(
   afterEach(() => t.backend.verify());
 
   return t;
+}
+
+/** "Voltar" goes back to `voltarPara` quietly; "Finalizar" has the day's list read again, then goes home. */
+export function itGoesBackAndHome<T, R>(t: ComprovanteTestbed<T, R>, recibo: R, voltarPara: number): void {
+  it(`"Voltar" goes to ${voltarPara} without publishing; "Finalizar" publishes atualizar_transacoes, then goes home`, async () => {
+    const f = await t.enter(recibo, voltarPara);
+    t.tap(f, 'Voltar');
+    expect(t.steps).toEqual([`navigate ${voltarPara}`]);
+    t.tap(f, 'Finalizar');
+    expect(t.steps).toEqual([`navigate ${voltarPara}`, 'atualizar_transacoes', 'navigate 0']);
+  });
+}
+
+/** A refused PDF call: the overlay down, the interceptor's alert, nothing shared, the receipt as it was. */
+export function itKeepsTheReceiptWhenThePdfFails<T, R>(t: ComprovanteTestbed<T, R>, recibo: R, voltarPara: number): void {
+  it('a failed PDF call hides the overlay, shares nothing and keeps the receipt', async () => {
+    const f = await t.enter(recibo, voltarPara);
+    const antes = t.linhas(f);
+    t.tap(f, 'Compartilhar');
+    await settle();
+    t.backend.expectOne(() => true).flush(null, { status: 500, statusText: 'Server Error' });
+    await settle();
+    expect(t.bed.ui.loading).toBe(0);
+    expect(t.share).not.toHaveBeenCalled();
+    expect(t.bed.ui.shown).toEqual(['Ocorreu um erro. Tente novamente mais tarde.']);
+    expect(t.linhas(f)).toEqual(antes);
+  });
 }

@@ -4,7 +4,7 @@ import { VendaProvider } from '../../../services/venda-provider';
 import { HttpTestbed } from '../../../testing/http-testing';
 import { LimitesDisponiveis } from '../../../services/consulta-records';
 import { ConsultasListarLimitesPage } from './consultas-listar-limites-page';
-import { comprovanteTestbed } from '../../../testing/comprovante-testing';
+import { comprovanteTestbed, itGoesBackAndHome } from '../../../testing/comprovante-testing';
 
 const LIMITES: LimitesDisponiveis = {
   terminal: '10000001',
@@ -86,13 +86,6 @@ describe('ConsultasListarLimitesPage', () => {
     expect(buttons(f)).toEqual(expected);
   });
 
-  it('"Voltar" goes to the query menu; "Finalizar" publishes atualizar_transacoes, then goes home', async () => {
-    const f = await enter(LIMITES);
-    tap(f, 'Voltar');
-    tap(f, 'Finalizar');
-    expect(steps).toEqual(['navigate 4', 'atualizar_transacoes', 'navigate 0']);
-  });
-
   it('"Enviar sms" opens the query SMS dialog with the holder\'s phone and the queried digits', async () => {
     const f = await enter(LIMITES);
     tap(f, 'Enviar sms');
@@ -107,4 +100,5 @@ describe('ConsultasListarLimitesPage', () => {
     expect(linhas(f)[6]).toEqual(['Cliente:', 'PAULA REGINA COSTA']);
     expect(bed.ui.loading).toBe(0);
   });
+  itGoesBackAndHome(pagina, LIMITES, 4);
 });

@@ -6,7 +6,7 @@ import { VendaProvider } from '../../../services/venda-provider';
 import { HttpTestbed, settle } from '../../../testing/http-testing';
 import { ComprovanteFidelidade } from './comprovante-fidelidade';
 import { FidelidadeComprovantePage } from './fidelidade-comprovante-page';
-import { ComprovanteTestbed, comprovanteTestbed } from '../../../testing/comprovante-testing';
+import { comprovanteTestbed, itGoesBackAndHome, itKeepsTheReceiptWhenThePdfFails } from '../../../testing/comprovante-testing';
 
 const LOJA = {
   autorizacao: 100012,
@@ -48,10 +48,9 @@ describe('FidelidadeComprovantePage', () => {
   let bed: HttpTestbed;
   let backend: HttpTestingController;
   let shared: SharedFile[];
-  let share: ComprovanteTestbed<FidelidadeComprovantePage, ComprovanteFidelidade>['share'];
   let opened: unknown[][];
   let steps: string[];
-  beforeEach(() => ({ bed, backend, shared, share, opened, steps } = pagina));
+  beforeEach(() => ({ bed, backend, shared, opened, steps } = pagina));
 
   it('shows the frame, the title with its blanks, the gap after the store lines and the closing text', async () => {
     const f = await enter(PONTUAR, 2);
@@ -90,14 +89,6 @@ describe('FidelidadeComprovantePage', () => {
     expect(buttons(f)).toEqual(expected);
   });
 
-  it('"Finalizar" publishes atualizar_transacoes, then goes home; "Voltar" goes to the list without publishing', async () => {
-    const f = await enter(PONTUAR, 15);
-    tap(f, 'Voltar');
-    expect(steps).toEqual(['navigate 15']);
-    tap(f, 'Finalizar');
-    expect(steps).toEqual(['navigate 15', 'atualizar_transacoes', 'navigate 0']);
-  });
-
   it('reads the slots when created, then again on every entry, hiding the pipeline\'s overlay', async () => {
     slots(PONTUAR, 2);
     const f = TestBed.createComponent(FidelidadeComprovantePage);
@@ -128,18 +119,6 @@ describe('FidelidadeComprovantePage', () => {
     ]);
   });
 
-  it('a failed PDF call hides the overlay, shares nothing and keeps the receipt', async () => {
-    const f = await enter(PONTUAR, 2);
-    tap(f, 'Compartilhar');
-    await settle();
-    backend.expectOne(() => true).flush(null, { status: 500, statusText: 'Server Error' });
-    await settle();
-    expect(bed.ui.loading).toBe(0);
-    expect(share).not.toHaveBeenCalled();
-    expect(bed.ui.shown).toEqual(['Ocorreu um erro. Tente novamente mais tarde.']);
-    expect(linhas(f)).toHaveLength(12);
-  });
-
   it.each([
     [PONTUAR, { strTelefone: '(11) 91234-5678', lngAutorizacao: 100012, strTipoOperacao: 'P' }],
     [{ ...UTILIZAR, foneCliente: undefined }, { strTelefone: undefined, lngAutorizacao: 100012, strTipoOperacao: 'U' }],
@@ -149,4 +128,6 @@ describe('FidelidadeComprovantePage', () => {
     expect(opened).toEqual([['ModelSmsFidelidadePage', props, 'model-sms']]);
     expect(steps).toEqual([]);
   });
+  itGoesBackAndHome(pagina, PONTUAR, 15);
+  itKeepsTheReceiptWhenThePdfFails(pagina, PONTUAR, 2);
 });

@@ -5,7 +5,7 @@ import { VendaProvider } from '../../../services/venda-provider';
 import { HttpTestbed, settle } from '../../../testing/http-testing';
 import { ComprovantePagamento } from './comprovante-pagamento';
 import { PagamentoComprovantePage } from './pagamento-comprovante-page';
-import { ComprovanteTestbed, comprovanteTestbed } from '../../../testing/comprovante-testing';
+import { ComprovanteTestbed, comprovanteTestbed, itGoesBackAndHome, itKeepsTheReceiptWhenThePdfFails } from '../../../testing/comprovante-testing';
 
 const RECIBO: ComprovantePagamento = {
   autorizacao: 100042,
@@ -92,14 +92,6 @@ describe('PagamentoComprovantePage', () => {
     expect(buttons(f)).toEqual(expected);
   });
 
-  it('"Finalizar" publishes atualizar_transacoes, then goes home; "Voltar" goes to the list without it', async () => {
-    const f = await enter(RECIBO, 15);
-    tap(f, 'Voltar');
-    expect(steps).toEqual(['navigate 15']);
-    tap(f, 'Finalizar');
-    expect(steps).toEqual(['navigate 15', 'atualizar_transacoes', 'navigate 0']);
-  });
-
   it('reads the receipt and the return index again on every entry, and drops an overlay left over', async () => {
     const f = await enter(RECIBO, 25);
     bed.ui.loading = 1;
@@ -134,18 +126,6 @@ describe('PagamentoComprovantePage', () => {
     ]);
   });
 
-  it('a failed PDF call hides the overlay, shares nothing and keeps the receipt', async () => {
-    const f = await enter(RECIBO, 25);
-    tap(f, 'Compartilhar');
-    await settle();
-    backend.expectOne(() => true).flush(null, { status: 500, statusText: 'Server Error' });
-    await settle();
-    expect(bed.ui.loading).toBe(0);
-    expect(share).not.toHaveBeenCalled();
-    expect(bed.ui.shown).toEqual(['Ocorreu um erro. Tente novamente mais tarde.']);
-    expect(linhas(f)).toEqual(LINHAS);
-  });
-
   it.each([
     [RECIBO, { strTelefone: '(11) 91234-5678', strProduto: 'PL 02&+', lngCartao: 500006, lngSequencia: 3 }],
     [{ ...RECIBO, foneCliente: undefined }, { strTelefone: undefined, strProduto: 'PL 02&+', lngCartao: 500006, lngSequencia: 3 }],
@@ -155,4 +135,6 @@ describe('PagamentoComprovantePage', () => {
     expect(opened).toEqual([['ModelSmsPagamentoPage', props, 'model-sms']]);
     expect(steps).toEqual([]);
   });
+  itGoesBackAndHome(pagina, RECIBO, 15);
+  itKeepsTheReceiptWhenThePdfFails(pagina, RECIBO, 25);
 });

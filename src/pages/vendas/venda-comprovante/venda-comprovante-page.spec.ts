@@ -6,7 +6,7 @@ import { VendaProvider } from '../../../services/venda-provider';
 import { HttpTestbed, settle } from '../../../testing/http-testing';
 import { ComprovanteVenda } from './comprovante-venda';
 import { VendaComprovantePage } from './venda-comprovante-page';
-import { ComprovanteTestbed, comprovanteTestbed } from '../../../testing/comprovante-testing';
+import { ComprovanteTestbed, comprovanteTestbed, itGoesBackAndHome, itKeepsTheReceiptWhenThePdfFails } from '../../../testing/comprovante-testing';
 
 const RECIBO: ComprovanteVenda = {
   autorizacao: 90817,
@@ -96,12 +96,6 @@ describe('VendaComprovantePage', () => {
     expect(steps).toEqual(['atualizar_transacoes', 'navigate 0']);
   });
 
-  it('"Voltar" of a re-issued receipt goes to the transaction list without publishing', async () => {
-    const f = await enter(RECIBO, 15);
-    tap(f, 'Voltar');
-    expect(steps).toEqual(['navigate 15']);
-  });
-
   it('reads the receipt and the return index again on every entry', async () => {
     const f = await enter(RECIBO, 1);
     await enter({ ...RECIBO, cliente: 'JOAO', tipoParcelamento: 1 }, 15, f);
@@ -136,18 +130,6 @@ describe('VendaComprovantePage', () => {
     ]);
   });
 
-  it('a failed PDF call hides the overlay, shares nothing and keeps the receipt', async () => {
-    const f = await enter(RECIBO, 1);
-    tap(f, 'Compartilhar');
-    await settle();
-    backend.expectOne(() => true).flush(null, { status: 500, statusText: 'Server Error' });
-    await settle();
-    expect(bed.ui.loading).toBe(0);
-    expect(share).not.toHaveBeenCalled();
-    expect(bed.ui.shown).toEqual(['Ocorreu um erro. Tente novamente mais tarde.']);
-    expect(linhas(f)).toEqual(LINHAS);
-  });
-
   it('says so when the file could not be handed to the share sheet', async () => {
     share.mockRejectedValueOnce(new Error('disk full'));
     const f = await enter(RECIBO, 1);
@@ -167,4 +149,6 @@ describe('VendaComprovantePage', () => {
     expect(opened).toEqual([['ModelSmsPage', props, 'model-sms']]);
     expect(steps).toEqual([]);
   });
+  itGoesBackAndHome(pagina, RECIBO, 15);
+  itKeepsTheReceiptWhenThePdfFails(pagina, RECIBO, 1);
 });
