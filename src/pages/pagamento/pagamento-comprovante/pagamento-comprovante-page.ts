@@ -40,7 +40,6 @@ export class PagamentoComprovantePage implements PageLifecycle {
   readonly indexVoltarPara = signal<number | undefined>(this.vendaProvider.gatVoltarComprovantePG());
   readonly linhas = computed(() => linhasComprovantePagamento(this.comprovante()));
 
-
   ionViewWillEnter(): void {
     this.uiHelper.hideLoading();
     this.comprovante.set(this.clienteProvider.GetComprovante());

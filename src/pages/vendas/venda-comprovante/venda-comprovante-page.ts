@@ -33,13 +33,12 @@ export class VendaComprovantePage implements PageLifecycle {
   private readonly partilhaPdf = inject(PartilhaPdf);
   protected readonly saida = inject(SaidaComprovante);
 
-  // Kept out of the template, whose whitespace folding would merge the two trailing blanks.
   protected readonly acao = pageAction();
+  // Kept out of the template, whose whitespace folding would merge the two trailing blanks.
   readonly titulo = ' Comprovante da Transação  ';
   readonly comprovante = signal<ComprovanteVenda | undefined>(undefined);
   readonly indexVoltarPara = signal<number | undefined>(undefined);
   readonly linhas = computed(() => linhasComprovanteVenda(this.comprovante()));
-
 
   ionViewWillEnter(): void {
     this.uiHelper.hideLoading();
