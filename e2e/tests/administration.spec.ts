@@ -6,6 +6,7 @@ import { inflateSync } from 'node:zlib';
 import { expect, test } from '../fixtures';
 import { SandboxClient } from '../support/sandbox-client';
 import { signIn } from '../support/sign-in';
+import { tapWheelOption } from '../support/wheel';
 
 const ZONE = 'America/Sao_Paulo';
 const menu = (page: Page) => page.locator('page-administrativo');
@@ -125,8 +126,7 @@ async function pickDate(page: Page, field: 'data-inicial' | 'data-final', day: R
   const option = (column: string, text: string | number) =>
     picker.locator(`ion-picker-column.${column} ion-picker-column-option`, { hasText: new RegExp(`^\\s*${text}\\s*$`) });
   for (const [column, text] of [['year-column', day.year], ['month-column', day.month], ['day-column', day.day]] as const) {
-    await option(column, text).click();
-    await expect(option(column, text)).toHaveClass(/option-active/);
+    await tapWheelOption(option(column, text));
   }
   await picker.locator('ion-button', { hasText: 'Ok' }).click();
   await expect(page.locator('ion-modal.seletor-data')).toHaveClass(/overlay-hidden/);

@@ -210,6 +210,31 @@ test('when the receipt fetch fails, "Confirmar" again fetches that receipt and n
   expect(await newPayments(sandbox, before)).toHaveLength(1);
 });
 
+/** Pasted from the phone's menu: the whole text at once, and no key released after it. */
+async function paste(field: Locator, text: string): Promise<void> {
+  await field.evaluate((input: HTMLInputElement, t) => {
+    input.focus();
+    input.value = t;
+    input.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertFromPaste', data: t }));
+  }, text);
+}
+
+test('pasted card, amount and validity are masked as if typed, so the payment carries the amount the merchant meant', async ({ page, sandbox }) => {
+  await signIn(page);
+  await toPaymentData(page, 'Pagamento de Fatura / Avulso');
+  await paste(campo(page, 'strPlastico'), '6062 8200 0000 0001');
+  await paste(campo(page, 'strValor'), '12.34');
+  await paste(campo(page, 'strPlasticoValidade'), '12/20301');
+  await expect(campo(page, 'strPlastico')).toHaveValue('6062.8200.0000.0001');
+  await expect(campo(page, 'strValor')).toHaveValue('12,34');
+  await expect(campo(page, 'strPlasticoValidade')).toHaveValue('12/2030');
+  await button(dados(page), 'Confirmar').click();
+  await expect(receipt(page)).toBeVisible();
+  const [registro] = await sandbox.requests('Terminal/RegistrarPagamento');
+  expect(JSON.parse(registro.body)).toMatchObject({ strPlastico: '6062820000000001', dblValor: '12.34', strValidade: '12/2030' });
+  await expect(receipt(page).locator('.linha').nth(11).locator('.valor')).toHaveText('R$ 12,34');
+});
+
 test('"Voltar" leads from the payment data to the chooser and from there home', async ({ page }) => {
   await signIn(page);
   await toPaymentData(page, 'Pagamento de Fatura / Avulso');

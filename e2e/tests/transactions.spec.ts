@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { SandboxClient } from '../support/sandbox-client';
 import { signIn } from '../support/sign-in';
+import { tapWheelOption } from '../support/wheel';
 
 const LIST = 'Terminal/ConsultarTransacoes';
 const FILTER = 'Terminal/ConsultarTransacoesFiltro';
@@ -254,8 +255,7 @@ test.describe('transaction filter', () => {
       const month = new Intl.DateTimeFormat('pt-BR', { month: 'long', timeZone: 'UTC' }).format(new Date(Date.UTC(y!, m! - 1, 1)));
       for (const [column, text] of [['year-column', String(y)], ['month-column', month], ['day-column', String(d)]] as const) {
         const option = wheel.locator(`ion-picker-column.${column} ion-picker-column-option`, { hasText: new RegExp(`^${text}$`) });
-        await option.click();
-        await expect(option).toHaveClass(/option-active/);
+        await tapWheelOption(option);
       }
       await wheel.locator('ion-button', { hasText: 'Ok' }).click();
       await expect(wheel).toBeHidden();
@@ -399,6 +399,20 @@ test.describe('transaction details', () => {
     expect(request.body).toBe('');
     expect(await sandbox.requests('Terminal/CancelarTransacao')).toHaveLength(0);
     expect((await record(sandbox, n))['strSituacao']).toBe('C');
+  });
+
+  test('a double tap on a row or on the filter button opens one dialog, and closing it shows the list', async ({ page }) => {
+    await openFromCard(page, 'confirmadas');
+    await rows(page).first().dblclick();
+    await expect(details(page).locator('.titulo h2')).toBeVisible();
+    await presented(page.locator('ion-modal', { has: details(page) }));
+    await expect(details(page)).toHaveCount(1);
+    await closeDetails(page);
+    await expect(list(page)).toBeVisible();
+
+    await list(page).locator('ion-button.filtro').dblclick();
+    await presented(page.locator('ion-modal', { has: filterDialog(page) }));
+    await expect(filterDialog(page)).toHaveCount(1);
   });
 
   test('"comprovante" re-issues a sale receipt on its own page, whose "Voltar" leads back to the list of the card\'s group', async ({ page, sandbox }) => {

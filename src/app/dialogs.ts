@@ -5,8 +5,21 @@ import { PageName, pageRegistry } from './page-registry';
 @Injectable({ providedIn: 'root' })
 export class Dialogs {
   private readonly injector = inject(Injector);
+  /**
+   * Dialogs still loading or coming up: until one covers the screen, a second tap on the same
+   * button would stack a second copy of it (two SMS dialogs, two details of one transaction).
+   */
+  private readonly abrindo = new Map<PageName, Promise<HTMLIonModalElement>>();
 
-  async open(name: PageName, componentProps: Record<string, unknown> = {}, cssClass?: string): Promise<HTMLIonModalElement> {
+  open(name: PageName, componentProps: Record<string, unknown> = {}, cssClass?: string): Promise<HTMLIonModalElement> {
+    const emCurso = this.abrindo.get(name);
+    if (emCurso) return emCurso;
+    const abertura = this.abrir(name, componentProps, cssClass).finally(() => this.abrindo.delete(name));
+    this.abrindo.set(name, abertura);
+    return abertura;
+  }
+
+  private async abrir(name: PageName, componentProps: Record<string, unknown>, cssClass?: string): Promise<HTMLIonModalElement> {
     const [component, { ModalController }] = await Promise.all([
       pageRegistry[name](),
       import('@ionic/angular/modal-controller'),

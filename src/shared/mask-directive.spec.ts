@@ -199,6 +199,41 @@ describe('MaskDirective', () => {
     expect(ionic.componentInstance.form.value.valor).toBe('1.234,57');
   });
 
+  describe('a whole text brought in without a key', () => {
+    /** The phone's paste menu, a drop or the keyboard's fill-in: one input event, no key release. */
+    async function colar(fixture: ComponentFixture<unknown>, texto: string, inputType: string): Promise<string> {
+      const input: HTMLInputElement = (fixture.nativeElement as HTMLElement).querySelector('input')!;
+      input.value = texto;
+      input.dispatchEvent(new InputEvent('input', { bubbles: true, inputType }));
+      await fixture.whenStable();
+      return input.value;
+    }
+
+    it.each([
+      ['brl', '12.34', 'insertFromPaste', '12,34'],
+      ['brl', 'R$ 1.234,56', 'insertFromPaste', '1.234,56'],
+      ['00/0000', '12/20301', 'insertFromDrop', '12/2030'],
+      ['(00) 00000-0000 ', '11976543210', 'insertReplacementText', '(11) 97654-3210'],
+    ])('%s: %j (%s) comes out as %j', async (mascara, texto, inputType, masked) => {
+      await campo(mascara);
+      expect(await colar(fixture, texto, inputType)).toBe(masked);
+      expect(host.campo.value).toBe(masked);
+    });
+
+    it('on the pages\' Ionic input the form holds the masked text', async () => {
+      const ionic = TestBed.createComponent(IonicCampoComponent);
+      await ionic.whenStable();
+      await vi.waitFor(() => expect(ionic.nativeElement.querySelector('ion-input input')).not.toBeNull());
+      expect(await colar(ionic, '2500', 'insertFromPaste')).toBe('25,00');
+      expect(ionic.componentInstance.form.value.valor).toBe('25,00');
+    });
+
+    it('a typed key waits for its release, as before', async () => {
+      await campo('brl');
+      expect(await colar(fixture, '12', 'insertText')).toBe('12');
+    });
+  });
+
   describe('format', () => {
     it.each([
       ['brl', '', ''],

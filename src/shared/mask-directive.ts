@@ -9,6 +9,9 @@ const NAMED_MASKS: Readonly<Record<string, string>> = {
   cnpj: '00.000.000/0000-00',
 };
 
+/** Inputs that bring a whole text with no key released after them. */
+const SEM_TECLA = new Set(['insertFromPaste', 'insertFromDrop', 'insertReplacementText']);
+
 /** Re-masks its field at every key release; a change that does not move the text forward is left as typed. */
 @Directive({ selector: '[mask]' })
 export class MaskDirective {
@@ -17,6 +20,15 @@ export class MaskDirective {
   readonly mask = input<string>('');
   readonly masks = NAMED_MASKS;
   lastValue = '';
+
+  /**
+   * A text pasted from the phone's menu, dropped or filled in by the keyboard releases no key: left
+   * alone it would reach the page unmasked (a pasted "12.34" read as 1.234 reais).
+   */
+  @HostListener('input', ['$event'])
+  onTextoInserido(evento: Event): void {
+    if (SEM_TECLA.has((evento as InputEvent).inputType)) this.onInputChange();
+  }
 
   @HostListener('keyup')
   onInputChange(): void {
