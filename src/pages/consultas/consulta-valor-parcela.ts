@@ -1,5 +1,5 @@
-import { ChangeDetectorRef, Directive, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { Directive, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, remove, search } from 'ionicons/icons';
@@ -14,9 +14,6 @@ import { VendaProvider } from '../../services/venda-provider';
 import { FormatHelper } from '../../shared/format-helper';
 import { PageAlert } from '../../app/page-alert';
 import { valorComPonto } from '../../shared/valor-decimal';
-
-const MASCARA_16 = '0000.0000.0000.0000';
-const MASCARA_19 = '0000.0000.0000.0000.000';
 
 /** What tells the purchase and the withdrawal conditions pages apart. */
 export interface OperacaoConsultada {
@@ -40,7 +37,6 @@ export abstract class ConsultaValorParcela implements PageLifecycle {
   private readonly vendaProvider = inject(VendaProvider);
   private readonly terminalProvider = inject(TerminalProvider);
   private readonly pageAlert = inject(PageAlert);
-  private readonly cdr = inject(ChangeDetectorRef);
   protected readonly Tab = Tab;
   protected readonly acao = pageAction();
   // Kept out of the template, whose whitespace folding would merge the two trailing blanks.
@@ -48,7 +44,6 @@ export abstract class ConsultaValorParcela implements PageLifecycle {
   protected abstract readonly operacao: OperacaoConsultada;
 
   readonly intPrazo = signal(1);
-  readonly strtMaskPlastico = signal(MASCARA_16);
   readonly form = new FormGroup({
     strPlastico: new FormControl<string | null>(null, [Validators.required, Validators.minLength(19)]),
     strValor: new FormControl<string | null>(null, [Validators.required, Validators.minLength(4)]),
@@ -57,7 +52,6 @@ export abstract class ConsultaValorParcela implements PageLifecycle {
 
   constructor() {
     addIcons({ search, add, remove, 'arrow-back': arrowBack });
-    this.form.controls.strPlastico.valueChanges.pipe(takeUntilDestroyed()).subscribe((texto) => this.onInputChange(texto));
   }
 
   /** The query the page's "Confirmar" runs, under the page's own name. */
@@ -85,15 +79,6 @@ export abstract class ConsultaValorParcela implements PageLifecycle {
   decrementar(): void {
     if (this.intPrazo() < 2) return;
     this.intPrazo.update((n) => n - 1);
-  }
-
-  onInputChange(texto: string | null): void {
-    const digitos = String(FormatHelper.OnlyNumbers(texto) ?? '').length;
-    const mascara = digitos > 16 ? MASCARA_19 : MASCARA_16;
-    if (mascara === this.strtMaskPlastico()) return;
-    this.strtMaskPlastico.set(mascara);
-    // The mask re-formats on the key's release, which may come before the next render.
-    this.cdr.detectChanges();
   }
 
   irpara(index: number): void {

@@ -7,6 +7,8 @@ import { VendaProvider } from '../../../services/venda-provider';
 import { PageAlert } from '../../../app/page-alert';
 import { HttpTestbed, httpTestbed, settle } from '../../../testing/http-testing';
 import { ConsultasConsultarLimitePage } from './consultas-consultar-limite-page';
+import { By } from '@angular/platform-browser';
+import { CampoCartaoComponent } from '../../../shared/campo-cartao-component';
 
 const LIMITES = { terminal: '10000001', cliente: 'ANA PAULA SOUZA', limiteDisponivelCompras: '3000,00' };
 
@@ -41,6 +43,7 @@ describe('ConsultasConsultarLimitePage', () => {
 
   afterEach(() => backend.verify());
 
+  const mascaraCartao = () => (fixture.debugElement.query(By.directive(CampoCartaoComponent)).componentInstance as CampoCartaoComponent).mascara();
   const button = (text: string) => [...el.querySelectorAll('ion-button')].find((b) => b.textContent === text) as HTMLIonButtonElement;
   const field = () => el.querySelector('ion-input[formcontrolname="strPlastico"]') as HTMLElement;
 
@@ -76,9 +79,9 @@ describe('ConsultasConsultarLimitePage', () => {
 
   it('the mask goes back to sixteen digits when the seventeenth is deleted', async () => {
     await type('60628200000000020');
-    expect(page.strtMaskPlastico()).toBe('0000.0000.0000.0000.000');
+    expect(mascaraCartao()).toBe('0000.0000.0000.0000.000');
     page.form.controls.strPlastico.setValue('6062.8200.0000.0002');
-    expect(page.strtMaskPlastico()).toBe('0000.0000.0000.0000');
+    expect(mascaraCartao()).toBe('0000.0000.0000.0000');
   });
 
   it('asks for the digits alone under the overlay; a record is handed over with the return index 4, then the receipt opens', async () => {

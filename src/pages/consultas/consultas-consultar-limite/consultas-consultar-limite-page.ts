@@ -1,9 +1,7 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { arrowBack, search } from 'ionicons/icons';
@@ -18,13 +16,10 @@ import { TerminalProvider } from '../../../services/terminal-provider';
 import { VendaProvider } from '../../../services/venda-provider';
 import { DadosTerminalComponent } from '../../../app/dados-terminal-component';
 import { FormatHelper } from '../../../shared/format-helper';
-import { MaskDirective } from '../../../shared/mask-directive';
+import { CampoCartaoComponent } from '../../../shared/campo-cartao-component';
 import { PageAlert } from '../../../app/page-alert';
 import { PageHeaderComponent } from '../../../app/page-header-component';
 import { LimitesDisponiveis } from '../../../services/consulta-records';
-
-const MASCARA_16 = '0000.0000.0000.0000';
-const MASCARA_19 = '0000.0000.0000.0000.000';
 
 /** Tab 20: a card number, and its available limits asked for. */
 @Component({
@@ -37,9 +32,7 @@ const MASCARA_19 = '0000.0000.0000.0000.000';
     ReactiveFormsModule,
     IonContent,
     IonList,
-    IonItem,
-    IonInput,
-    MaskDirective,
+    CampoCartaoComponent,
     BotaoIconeComponent,
   ],
   templateUrl: './consultas-consultar-limite-page.html',
@@ -51,13 +44,11 @@ export class ConsultasConsultarLimitePage implements PageLifecycle {
   private readonly vendaProvider = inject(VendaProvider);
   private readonly terminalProvider = inject(TerminalProvider);
   private readonly pageAlert = inject(PageAlert);
-  private readonly cdr = inject(ChangeDetectorRef);
   protected readonly Tab = Tab;
   protected readonly acao = pageAction();
   // Kept out of the template, whose whitespace folding would merge the two trailing blanks.
   protected readonly titulo = ' Consultar Limites Disponíveis  ';
 
-  readonly strtMaskPlastico = signal(MASCARA_16);
   readonly form = new FormGroup({
     strPlastico: new FormControl<string | null>(null, [Validators.required, Validators.minLength(19)]),
   });
@@ -65,7 +56,6 @@ export class ConsultasConsultarLimitePage implements PageLifecycle {
 
   constructor() {
     addIcons({ search, 'arrow-back': arrowBack });
-    this.form.controls.strPlastico.valueChanges.pipe(takeUntilDestroyed()).subscribe((texto) => this.onInputChange(texto));
   }
 
   /** Every visit starts with a blank card number. */
@@ -75,15 +65,6 @@ export class ConsultasConsultarLimitePage implements PageLifecycle {
 
   get strPlastico(): string | null {
     return this.form.controls.strPlastico.value;
-  }
-
-  onInputChange(texto: string | null): void {
-    const digitos = String(FormatHelper.OnlyNumbers(texto) ?? '').length;
-    const mascara = digitos > 16 ? MASCARA_19 : MASCARA_16;
-    if (mascara === this.strtMaskPlastico()) return;
-    this.strtMaskPlastico.set(mascara);
-    // The mask re-formats on the key's release, which may come before the next render.
-    this.cdr.detectChanges();
   }
 
   validarCompra(): void {

@@ -1,13 +1,10 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Dialogs } from '../../../app/dialogs';
-import { DeviceInfo } from '../../../platform/device-info/device-info';
-import { AppEvents } from '../../../services/app-events';
+import { TestBed } from '@angular/core/testing';
 import { ClienteProvider } from '../../../services/cliente-provider';
-import { MenuProvider } from '../../../services/menu-provider';
 import { VendaProvider } from '../../../services/venda-provider';
-import { HttpTestbed, httpTestbed } from '../../../testing/http-testing';
+import { HttpTestbed } from '../../../testing/http-testing';
 import { LimitesDisponiveis } from '../../../services/consulta-records';
 import { ConsultasListarLimitesPage } from './consultas-listar-limites-page';
+import { comprovanteTestbed, itGoesBackAndHome } from '../../../testing/comprovante-testing';
 
 const LIMITES: LimitesDisponiveis = {
   terminal: '10000001',
@@ -42,41 +39,16 @@ const LINHAS: [string, string][] = [
 ];
 
 describe('ConsultasListarLimitesPage', () => {
-  let bed: HttpTestbed;
-  let opened: unknown[][];
-  let steps: string[];
-
-  beforeEach(() => {
-    bed = httpTestbed();
-    opened = [];
-    steps = [];
-    TestBed.configureTestingModule({
-      providers: [
-        ...bed.providers,
-        { provide: DeviceInfo, useValue: {} },
-        { provide: Dialogs, useValue: { open: async (...args: unknown[]) => void opened.push(args) } },
-      ],
-    });
-    TestBed.inject(MenuProvider).navigationEvent.subscribe(({ page }) => steps.push('navigate ' + page));
-    TestBed.inject(AppEvents).subscribe('atualizar_transacoes', () => steps.push('atualizar_transacoes'));
-  });
-
-  async function enter(limites: LimitesDisponiveis, voltarPara = 4, fixture?: ComponentFixture<ConsultasListarLimitesPage>) {
+  const pagina = comprovanteTestbed(ConsultasListarLimitesPage, (limites: LimitesDisponiveis, voltarPara = 4) => {
     TestBed.inject(ClienteProvider).setListaLimite(limites);
     TestBed.inject(ClienteProvider).setstrNrPlatico('6062820000000003');
     TestBed.inject(VendaProvider).setVoltarLimitePG(voltarPara);
-    const f = fixture ?? TestBed.createComponent(ConsultasListarLimitesPage);
-    f.componentInstance.ionViewWillEnter();
-    await f.whenStable();
-    return f;
-  }
-
-  const el = (f: ComponentFixture<ConsultasListarLimitesPage>) => f.nativeElement as HTMLElement;
-  const linhas = (f: ComponentFixture<ConsultasListarLimitesPage>) =>
-    [...el(f).querySelectorAll('.linha')].map((l) => [l.querySelector('.rotulo')!.textContent, l.querySelector('.valor')!.textContent]);
-  const buttons = (f: ComponentFixture<ConsultasListarLimitesPage>) => [...el(f).querySelectorAll('ion-button')].map((b) => b.textContent);
-  const tap = (f: ComponentFixture<ConsultasListarLimitesPage>, text: string) =>
-    ([...el(f).querySelectorAll('ion-button')].find((b) => b.textContent === text) as HTMLElement).click();
+  });
+  const { enter, el, linhas, buttons, tap } = pagina;
+  let bed: HttpTestbed;
+  let opened: unknown[][];
+  let steps: string[];
+  beforeEach(() => ({ bed, opened, steps } = pagina));
 
   it('shows the receipt frame and its thirteen lines, the limits as amounts and the points as sent', async () => {
     const f = await enter(LIMITES);
@@ -114,13 +86,6 @@ describe('ConsultasListarLimitesPage', () => {
     expect(buttons(f)).toEqual(expected);
   });
 
-  it('"Voltar" goes to the query menu; "Finalizar" publishes atualizar_transacoes, then goes home', async () => {
-    const f = await enter(LIMITES);
-    tap(f, 'Voltar');
-    tap(f, 'Finalizar');
-    expect(steps).toEqual(['navigate 4', 'atualizar_transacoes', 'navigate 0']);
-  });
-
   it('"Enviar sms" opens the query SMS dialog with the holder\'s phone and the queried digits', async () => {
     const f = await enter(LIMITES);
     tap(f, 'Enviar sms');
@@ -135,4 +100,5 @@ describe('ConsultasListarLimitesPage', () => {
     expect(linhas(f)[6]).toEqual(['Cliente:', 'PAULA REGINA COSTA']);
     expect(bed.ui.loading).toBe(0);
   });
+  itGoesBackAndHome(pagina, LIMITES, 4);
 });

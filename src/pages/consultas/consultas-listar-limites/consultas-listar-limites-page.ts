@@ -5,15 +5,15 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { Dialogs } from '../../../app/dialogs';
 import { PageLifecycle } from '../../../app/page-lifecycle';
-import { AppEvents } from '../../../services/app-events';
 import { ClienteProvider } from '../../../services/cliente-provider';
-import { MenuProvider } from '../../../services/menu-provider';
 import { BotaoIconeComponent } from '../../../shared/botao-icone-component';
 import { Tab } from '../../../services/tab';
 import { UiHelper } from '../../../services/ui-helper';
 import { VendaProvider } from '../../../services/venda-provider';
+import { SaidaComprovante } from '../../../services/saida-comprovante';
 import { BotoesComprovante } from '../../../shared/botoes-comprovante-component';
 import { ComprovanteCardComponent } from '../../../shared/comprovante-card-component';
+import { DadosTerminalComponent } from '../../../app/dados-terminal-component';
 import { PageHeaderComponent } from '../../../app/page-header-component';
 import { LimitesDisponiveis } from '../../../services/consulta-records';
 import { linhasLimites } from '../linhas-limites';
@@ -24,6 +24,7 @@ import { linhasLimites } from '../linhas-limites';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     PageHeaderComponent,
+    DadosTerminalComponent,
     IonContent,
     IonGrid,
     IonRow,
@@ -32,16 +33,16 @@ import { linhasLimites } from '../linhas-limites';
     ComprovanteCardComponent,
     BotaoIconeComponent,
   ],
-  templateUrl: './consultas-listar-limites-page.html',
+  templateUrl: '../comprovante-consulta.html',
 })
 export class ConsultasListarLimitesPage implements PageLifecycle {
-  private readonly events = inject(AppEvents);
   private readonly dialogs = inject(Dialogs);
-  private readonly menuProvider = inject(MenuProvider);
+  protected readonly saida = inject(SaidaComprovante);
   private readonly uiHelper = inject(UiHelper);
   private readonly clienteProvider = inject(ClienteProvider);
   private readonly vendaProvider = inject(VendaProvider);
   protected readonly Tab = Tab;
+  protected readonly comDadosTerminal = false;
   // Kept out of the template, whose whitespace folding would drop the blanks around it.
   protected readonly titulo = ' LIMITES DISPONÍVEIS ';
 
@@ -62,14 +63,5 @@ export class ConsultasListarLimitesPage implements PageLifecycle {
       { strTelefone: this.objListaLimites()?.foneCliente, strPlastico: this.clienteProvider.getstrNrPlatico(), tipoOperacao: 'L' },
       'model-sms',
     );
-  }
-
-  voltar(index: number): void {
-    this.menuProvider.navigate(index);
-  }
-
-  finalizar(): void {
-    this.events.publish('atualizar_transacoes');
-    this.menuProvider.navigate(Tab.Inicio);
   }
 }

@@ -1,12 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Dialogs } from '../../../app/dialogs';
-import { DeviceInfo } from '../../../platform/device-info/device-info';
-import { AppEvents } from '../../../services/app-events';
 import { ClienteProvider } from '../../../services/cliente-provider';
-import { MenuProvider } from '../../../services/menu-provider';
 import { TerminalProvider } from '../../../services/terminal-provider';
 import { VendaProvider } from '../../../services/venda-provider';
-import { HttpTestbed, httpTestbed } from '../../../testing/http-testing';
+import { HttpTestbed } from '../../../testing/http-testing';
+import { comprovanteTestbed } from '../../../testing/comprovante-testing';
 import { CondicoesParcelamento } from '../../../services/consulta-records';
 import { ConsultasListarValoresPage } from './consultas-listar-valores-page';
 
@@ -23,32 +20,8 @@ const CONDICOES: CondicoesParcelamento = {
 };
 
 describe('ConsultasListarValoresPage', () => {
-  let bed: HttpTestbed;
-  let opened: unknown[][];
-  let steps: string[];
-
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2027, 0, 5, 9, 7, 30));
-    bed = httpTestbed();
-    opened = [];
-    steps = [];
-    TestBed.configureTestingModule({
-      providers: [
-        ...bed.providers,
-        { provide: DeviceInfo, useValue: {} },
-        { provide: Dialogs, useValue: { open: async (...args: unknown[]) => void opened.push(args) } },
-      ],
-    });
-    TestBed.inject(TerminalProvider).cadastro.set(TERMINAL);
-    TestBed.inject(MenuProvider).navigationEvent.subscribe(({ page }) => steps.push('navigate ' + page));
-    TestBed.inject(AppEvents).subscribe('atualizar_transacoes', () => steps.push('atualizar_transacoes'));
-  });
-
-  afterEach(() => vi.useRealTimers());
-
   /** Hands over what a successful purchase query of 1.234,56 in 3 leaves behind. */
-  async function enter(condicoes: unknown = CONDICOES, tipo = 'Compra', fixture?: ComponentFixture<ConsultasListarValoresPage>) {
+  const pagina = comprovanteTestbed(ConsultasListarValoresPage, ({ condicoes, tipo }: { condicoes: unknown; tipo: string }) => {
     const cliente = TestBed.inject(ClienteProvider);
     cliente.setConsultasValorOperacao('1234.56');
     cliente.setConsultaintPrazo(3);
@@ -57,17 +30,22 @@ describe('ConsultasListarValoresPage', () => {
     cliente.setListaValoresValorInformado('1.234,56', tipo);
     cliente.setListaValores(condicoes as CondicoesParcelamento);
     TestBed.inject(VendaProvider).setVoltarValoresCS(4);
-    const f = fixture ?? TestBed.createComponent(ConsultasListarValoresPage);
-    f.componentInstance.ionViewWillEnter();
-    await f.whenStable();
-    return f;
-  }
+  });
+  const { el, linhas, tap } = pagina;
+  const enter = (condicoes: unknown = CONDICOES, tipo = 'Compra', fixture?: ComponentFixture<ConsultasListarValoresPage>) =>
+    pagina.enter({ condicoes, tipo }, undefined, fixture);
+  let bed: HttpTestbed;
+  let opened: unknown[][];
+  let steps: string[];
 
-  const el = (f: ComponentFixture<ConsultasListarValoresPage>) => f.nativeElement as HTMLElement;
-  const linhas = (f: ComponentFixture<ConsultasListarValoresPage>) =>
-    [...el(f).querySelectorAll('.linha')].map((l) => [l.querySelector('.rotulo')!.textContent, l.querySelector('.valor')!.textContent]);
-  const tap = (f: ComponentFixture<ConsultasListarValoresPage>, text: string) =>
-    ([...el(f).querySelectorAll('ion-button')].find((b) => b.textContent === text) as HTMLElement).click();
+  beforeEach(() => {
+    ({ bed, opened, steps } = pagina);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 0, 5, 9, 7, 30));
+    TestBed.inject(TerminalProvider).cadastro.set(TERMINAL);
+  });
+
+  afterEach(() => vi.useRealTimers());
 
   it('shows the terminal\'s lines, the moment of viewing, the amount as typed and the first set of conditions as sent', async () => {
     const f = await enter();

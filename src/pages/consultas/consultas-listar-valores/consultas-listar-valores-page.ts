@@ -5,14 +5,13 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { Dialogs } from '../../../app/dialogs';
 import { PageLifecycle } from '../../../app/page-lifecycle';
-import { AppEvents } from '../../../services/app-events';
 import { ClienteProvider, ValorInformado } from '../../../services/cliente-provider';
-import { MenuProvider } from '../../../services/menu-provider';
 import { BotaoIconeComponent } from '../../../shared/botao-icone-component';
 import { Tab } from '../../../services/tab';
 import { TerminalProvider } from '../../../services/terminal-provider';
 import { UiHelper } from '../../../services/ui-helper';
 import { VendaProvider } from '../../../services/venda-provider';
+import { SaidaComprovante } from '../../../services/saida-comprovante';
 import { BotoesComprovante } from '../../../shared/botoes-comprovante-component';
 import { ComprovanteCardComponent } from '../../../shared/comprovante-card-component';
 import { DadosTerminalComponent } from '../../../app/dados-terminal-component';
@@ -35,17 +34,17 @@ import { linhasCondicoes } from '../linhas-condicoes';
     ComprovanteCardComponent,
     BotaoIconeComponent,
   ],
-  templateUrl: './consultas-listar-valores-page.html',
+  templateUrl: '../comprovante-consulta.html',
 })
 export class ConsultasListarValoresPage implements PageLifecycle {
-  private readonly events = inject(AppEvents);
   private readonly dialogs = inject(Dialogs);
-  private readonly menuProvider = inject(MenuProvider);
+  protected readonly saida = inject(SaidaComprovante);
   private readonly uiHelper = inject(UiHelper);
   private readonly clienteProvider = inject(ClienteProvider);
   private readonly vendaProvider = inject(VendaProvider);
   private readonly terminalProvider = inject(TerminalProvider);
   protected readonly Tab = Tab;
+  protected readonly comDadosTerminal = true;
   // Kept out of the template, whose whitespace folding would drop the blanks around it.
   protected readonly titulo = ' Condições ';
 
@@ -87,14 +86,5 @@ export class ConsultasListarValoresPage implements PageLifecycle {
       },
       'model-sms',
     );
-  }
-
-  voltar(index: number): void {
-    this.menuProvider.navigate(index);
-  }
-
-  finalizar(): void {
-    this.events.publish('atualizar_transacoes');
-    this.menuProvider.navigate(Tab.Inicio);
   }
 }

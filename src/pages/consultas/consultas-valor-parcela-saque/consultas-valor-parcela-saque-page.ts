@@ -7,6 +7,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { DadosTerminalComponent } from '../../../app/dados-terminal-component';
+import { CampoCartaoComponent } from '../../../shared/campo-cartao-component';
 import { MaskDirective } from '../../../shared/mask-directive';
 import { PageHeaderComponent } from '../../../app/page-header-component';
 import { BotaoIconeComponent } from '../../../shared/botao-icone-component';
@@ -17,7 +18,7 @@ import { ConsultaValorParcela, OperacaoConsultada } from '../consulta-valor-parc
   host: { class: 'button-row' },
   selector: 'page-consultas-valor-parcela-saque',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, DadosTerminalComponent, ReactiveFormsModule, IonContent, IonList, IonItem, IonInput, IonButton, IonIcon, MaskDirective, BotaoIconeComponent],
+  imports: [PageHeaderComponent, DadosTerminalComponent, ReactiveFormsModule, IonContent, IonList, IonItem, IonInput, IonButton, IonIcon, MaskDirective, CampoCartaoComponent, BotaoIconeComponent],
   templateUrl: '../consulta-valor-parcela.html',
   styleUrl: '../consulta-form.scss',
 })

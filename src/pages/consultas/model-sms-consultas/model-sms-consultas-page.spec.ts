@@ -1,54 +1,19 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { DeviceInfo } from '../../../platform/device-info/device-info';
-import { PageAlert } from '../../../app/page-alert';
-import { SmsDialogViewComponent } from '../../../app/sms-dialog-view-component';
-import { HttpTestbed, httpTestbed, settle } from '../../../testing/http-testing';
+import { HttpTestbed, settle } from '../../../testing/http-testing';
+import { SmsDialogTestbed, itSendsOnceAndCloses, smsDialogTestbed } from '../../../testing/sms-dialog-testing';
 import { ModelSmsConsultasPage } from './model-sms-consultas-page';
 
 const LIMITES = { strTelefone: '(11) 98765-4321', strPlastico: '6062820000000003', tipoOperacao: 'L' };
 const CONDICOES = { ...LIMITES, tipoOperacao: 'V', dblValorOperacao: '1234.56', intPrazo: 3, strTipoOperacao: 'S' };
 
 describe('ModelSmsConsultasPage', () => {
+  const sms = smsDialogTestbed(ModelSmsConsultasPage);
+  const { open, el, field, enviar } = sms;
   let bed: HttpTestbed;
   let backend: HttpTestingController;
   let alerts: string[][];
-  let dismiss: ReturnType<typeof vi.fn>;
-
-  beforeEach(() => {
-    bed = httpTestbed();
-    alerts = [];
-    dismiss = vi.fn(async () => true);
-    TestBed.configureTestingModule({
-      providers: [
-        ...bed.providers,
-        { provide: PageAlert, useValue: { show: async (...texts: string[]) => void alerts.push(texts) } },
-        { provide: IonModalToken, useValue: { dismiss } },
-        { provide: DeviceInfo, useValue: {} },
-      ],
-    });
-    backend = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => backend.verify());
-
-  async function open(props: Record<string, unknown>) {
-    const fixture = TestBed.createComponent(ModelSmsConsultasPage);
-    for (const [name, value] of Object.entries(props)) fixture.componentRef.setInput(name, value);
-    await fixture.whenStable();
-    return fixture;
-  }
-
-  const el = (f: ComponentFixture<ModelSmsConsultasPage>) => f.nativeElement as HTMLElement;
-  const field = (f: ComponentFixture<ModelSmsConsultasPage>) =>
-    (f.debugElement.query((d) => d.componentInstance instanceof SmsDialogViewComponent).componentInstance as SmsDialogViewComponent).form.controls
-      .strTelefone;
-
-  async function enviar(f: ComponentFixture<ModelSmsConsultasPage>) {
-    el(f).querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
-    await settle();
-  }
+  let dismiss: SmsDialogTestbed<ModelSmsConsultasPage>['dismiss'];
+  beforeEach(() => ({ bed, backend, alerts, dismiss } = sms));
 
   it('offers the number the query gave', async () => {
     const f = await open(LIMITES);
@@ -86,17 +51,6 @@ describe('ModelSmsConsultasPage', () => {
     await settle();
   });
 
-  it('any reply says "Comprovante enviado", hides the overlay and closes the dialog once', async () => {
-    const f = await open(LIMITES);
-    await enviar(f);
-    await enviar(f);
-    backend.expectOne(() => true).flush({ blnSucesso: false, strMensagem: 'não lido' });
-    await settle();
-    expect(alerts).toEqual([['Comprovante', 'Comprovante enviado']]);
-    expect(bed.ui.loading).toBe(0);
-    expect(dismiss).toHaveBeenCalledTimes(1);
-  });
-
   it('a failed send hides the overlay and leaves the dialog open with the number as typed, to send again', async () => {
     const f = await open(CONDICOES);
     field(f).setValue('(11) 91234-5678');
@@ -122,11 +76,5 @@ describe('ModelSmsConsultasPage', () => {
     expect([bed.ui.loading, dismiss.mock.calls.length]).toEqual([0, 0]);
   });
 
-  it('"Cancelar" closes without a call or an alert', async () => {
-    const f = await open(LIMITES);
-    ([...el(f).querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === 'Cancelar') as HTMLElement).click();
-    backend.expectNone(() => true);
-    expect(alerts).toEqual([]);
-    expect(dismiss).toHaveBeenCalledTimes(1);
-  });
+  itSendsOnceAndCloses(sms, LIMITES, () => backend.expectOne(() => true));
 });

@@ -1,15 +1,12 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Dialogs } from '../../../app/dialogs';
-import { DeviceInfo } from '../../../platform/device-info/device-info';
-import { FileShare, SharedFile } from '../../../platform/file-share/file-share';
-import { AppEvents } from '../../../services/app-events';
+import { TestBed } from '@angular/core/testing';
+import { SharedFile } from '../../../platform/file-share/file-share';
 import { ClienteProvider } from '../../../services/cliente-provider';
-import { MenuProvider } from '../../../services/menu-provider';
 import { VendaProvider } from '../../../services/venda-provider';
-import { HttpTestbed, httpTestbed, settle } from '../../../testing/http-testing';
+import { HttpTestbed, settle } from '../../../testing/http-testing';
 import { ComprovanteFidelidade } from './comprovante-fidelidade';
 import { FidelidadeComprovantePage } from './fidelidade-comprovante-page';
+import { comprovanteTestbed, itGoesBackAndHome, itKeepsTheReceiptWhenThePdfFails } from '../../../testing/comprovante-testing';
 
 const LOJA = {
   autorizacao: 100012,
@@ -41,53 +38,19 @@ const COMUNS: [string, string][] = [
 ];
 
 describe('FidelidadeComprovantePage', () => {
-  let bed: HttpTestbed;
-  let backend: HttpTestingController;
-  let shared: SharedFile[];
-  let share: ReturnType<typeof vi.fn>;
-  let opened: unknown[][];
-  let steps: string[];
-
-  beforeEach(() => {
-    bed = httpTestbed();
-    shared = [];
-    share = vi.fn(async (file: SharedFile) => void shared.push(file));
-    opened = [];
-    steps = [];
-    TestBed.configureTestingModule({
-      providers: [
-        ...bed.providers,
-        { provide: DeviceInfo, useValue: {} },
-        { provide: FileShare, useValue: { share } },
-        { provide: Dialogs, useValue: { open: async (...args: unknown[]) => void opened.push(args) } },
-      ],
-    });
-    backend = TestBed.inject(HttpTestingController);
-    TestBed.inject(MenuProvider).navigationEvent.subscribe(({ page }) => steps.push('navigate ' + page));
-    TestBed.inject(AppEvents).subscribe('atualizar_transacoes', () => steps.push('atualizar_transacoes'));
-  });
-
-  afterEach(() => backend.verify());
-
   function slots(recibo: ComprovanteFidelidade, voltarPara?: number) {
     TestBed.inject(ClienteProvider).setComprovante(recibo);
     if (voltarPara !== undefined) TestBed.inject(VendaProvider).setVoltarComprovanteFD(voltarPara);
   }
 
-  async function enter(recibo: ComprovanteFidelidade, voltarPara?: number, fixture?: ComponentFixture<FidelidadeComprovantePage>) {
-    slots(recibo, voltarPara);
-    const f = fixture ?? TestBed.createComponent(FidelidadeComprovantePage);
-    f.componentInstance.ionViewWillEnter();
-    await f.whenStable();
-    return f;
-  }
-
-  const el = (f: ComponentFixture<FidelidadeComprovantePage>) => f.nativeElement as HTMLElement;
-  const linhas = (f: ComponentFixture<FidelidadeComprovantePage>) =>
-    [...el(f).querySelectorAll('.linha')].map((l) => [l.querySelector('.rotulo')!.textContent, l.querySelector('.valor')!.textContent]);
-  const buttons = (f: ComponentFixture<FidelidadeComprovantePage>) => [...el(f).querySelectorAll('ion-button')].map((b) => b.textContent);
-  const tap = (f: ComponentFixture<FidelidadeComprovantePage>, text: string) =>
-    ([...el(f).querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === text) as HTMLElement).click();
+  const pagina = comprovanteTestbed(FidelidadeComprovantePage, slots);
+  const { enter, el, linhas, buttons, tap } = pagina;
+  let bed: HttpTestbed;
+  let backend: HttpTestingController;
+  let shared: SharedFile[];
+  let opened: unknown[][];
+  let steps: string[];
+  beforeEach(() => ({ bed, backend, shared, opened, steps } = pagina));
 
   it('shows the frame, the title with its blanks, the gap after the store lines and the closing text', async () => {
     const f = await enter(PONTUAR, 2);
@@ -126,14 +89,6 @@ describe('FidelidadeComprovantePage', () => {
     expect(buttons(f)).toEqual(expected);
   });
 
-  it('"Finalizar" publishes atualizar_transacoes, then goes home; "Voltar" goes to the list without publishing', async () => {
-    const f = await enter(PONTUAR, 15);
-    tap(f, 'Voltar');
-    expect(steps).toEqual(['navigate 15']);
-    tap(f, 'Finalizar');
-    expect(steps).toEqual(['navigate 15', 'atualizar_transacoes', 'navigate 0']);
-  });
-
   it('reads the slots when created, then again on every entry, hiding the pipeline\'s overlay', async () => {
     slots(PONTUAR, 2);
     const f = TestBed.createComponent(FidelidadeComprovantePage);
@@ -164,18 +119,6 @@ describe('FidelidadeComprovantePage', () => {
     ]);
   });
 
-  it('a failed PDF call hides the overlay, shares nothing and keeps the receipt', async () => {
-    const f = await enter(PONTUAR, 2);
-    tap(f, 'Compartilhar');
-    await settle();
-    backend.expectOne(() => true).flush(null, { status: 500, statusText: 'Server Error' });
-    await settle();
-    expect(bed.ui.loading).toBe(0);
-    expect(share).not.toHaveBeenCalled();
-    expect(bed.ui.shown).toEqual(['Ocorreu um erro. Tente novamente mais tarde.']);
-    expect(linhas(f)).toHaveLength(12);
-  });
-
   it.each([
     [PONTUAR, { strTelefone: '(11) 91234-5678', lngAutorizacao: 100012, strTipoOperacao: 'P' }],
     [{ ...UTILIZAR, foneCliente: undefined }, { strTelefone: undefined, lngAutorizacao: 100012, strTipoOperacao: 'U' }],
@@ -185,4 +128,6 @@ describe('FidelidadeComprovantePage', () => {
     expect(opened).toEqual([['ModelSmsFidelidadePage', props, 'model-sms']]);
     expect(steps).toEqual([]);
   });
+  itGoesBackAndHome(pagina, PONTUAR, 15);
+  itKeepsTheReceiptWhenThePdfFails(pagina, PONTUAR, 2);
 });

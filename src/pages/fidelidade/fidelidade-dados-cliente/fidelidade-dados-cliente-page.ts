@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -19,10 +19,10 @@ import { Tab } from '../../../services/tab';
 import { DadosVenda, VendaProvider } from '../../../services/venda-provider';
 import { BotaoIconeComponent } from '../../../shared/botao-icone-component';
 import { FormatHelper } from '../../../shared/format-helper';
+import { CampoCartaoComponent } from '../../../shared/campo-cartao-component';
+import { CampoSenhaComponent } from '../../../shared/campo-senha-component';
+import { CampoValidadeComponent } from '../../../shared/campo-validade-component';
 import { MaskDirective } from '../../../shared/mask-directive';
-
-const MASCARA_16 = '0000.0000.0000.0000';
-const MASCARA_19 = '0000.0000.0000.0000.000';
 
 type Texto = FormControl<string | null>;
 
@@ -31,7 +31,20 @@ type Texto = FormControl<string | null>;
   host: { class: 'button-row' },
   selector: 'page-fidelidade-dados-cliente',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, DadosTerminalComponent, ReactiveFormsModule, IonContent, IonList, IonItem, IonInput, MaskDirective, BotaoIconeComponent],
+  imports: [
+    PageHeaderComponent,
+    DadosTerminalComponent,
+    ReactiveFormsModule,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    MaskDirective,
+    CampoCartaoComponent,
+    CampoValidadeComponent,
+    CampoSenhaComponent,
+    BotaoIconeComponent,
+  ],
   templateUrl: './fidelidade-dados-cliente-page.html',
   styleUrl: './fidelidade-dados-cliente-page.scss',
 })
@@ -39,11 +52,9 @@ export class FidelidadeDadosClientePage implements PageLifecycle {
   private readonly menuProvider = inject(MenuProvider);
   private readonly vendaProvider = inject(VendaProvider);
   private readonly operacaoDigitada = inject(OperacaoDigitada);
-  private readonly cdr = inject(ChangeDetectorRef);
   protected readonly Tab = Tab;
   protected readonly acao = pageAction();
 
-  readonly strtMaskPlastico = signal(MASCARA_16);
   readonly strTipoOperacaoFidelidade = signal(this.vendaProvider.gatTipoOperacaoFidelida());
   readonly strFidelidaTitulo = signal(this.vendaProvider.gatFidelidaTitulo());
   strNrPlatico = '';
@@ -52,7 +63,6 @@ export class FidelidadeDadosClientePage implements PageLifecycle {
 
   constructor() {
     addIcons({ 'checkmark-circle': checkmarkCircle, 'arrow-back': arrowBack });
-    this.form.controls.strPlastico.valueChanges.pipe(takeUntilDestroyed()).subscribe((texto) => this.onInputChange(texto));
   }
 
   /** Read by "Confirmar": true while the form is not valid. */
@@ -73,15 +83,6 @@ export class FidelidadeDadosClientePage implements PageLifecycle {
       strPlasticoValidade: new FormControl<string | null>(null, [Validators.required, Validators.minLength(7)]) as Texto,
       strPlasticoSenha: new FormControl<string | null>(null, [Validators.required, Validators.minLength(4)]) as Texto,
     });
-  }
-
-  onInputChange(texto: string | null): void {
-    const digitos = String(FormatHelper.OnlyNumbers(texto) ?? '').length;
-    const mascara = digitos > 16 ? MASCARA_19 : MASCARA_16;
-    if (mascara === this.strtMaskPlastico()) return;
-    this.strtMaskPlastico.set(mascara);
-    // The mask re-formats on the key's release, which may come before the next render.
-    this.cdr.detectChanges();
   }
 
   confirmarDados(): void {

@@ -1,51 +1,16 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { DeviceInfo } from '../../../platform/device-info/device-info';
-import { PageAlert } from '../../../app/page-alert';
-import { SmsDialogViewComponent } from '../../../app/sms-dialog-view-component';
-import { HttpTestbed, httpTestbed, settle } from '../../../testing/http-testing';
+import { HttpTestbed, settle } from '../../../testing/http-testing';
+import { SmsDialogTestbed, itSendsOnceAndCloses, smsDialogTestbed } from '../../../testing/sms-dialog-testing';
 import { ModelSmsFidelidadePage } from './model-sms-fidelidade-page';
 
 describe('ModelSmsFidelidadePage', () => {
+  const sms = smsDialogTestbed(ModelSmsFidelidadePage);
+  const { open, field, enviar } = sms;
   let bed: HttpTestbed;
   let backend: HttpTestingController;
   let alerts: string[][];
-  let dismiss: ReturnType<typeof vi.fn>;
-
-  beforeEach(() => {
-    bed = httpTestbed();
-    alerts = [];
-    dismiss = vi.fn(async () => true);
-    TestBed.configureTestingModule({
-      providers: [
-        ...bed.providers,
-        { provide: PageAlert, useValue: { show: async (...texts: string[]) => void alerts.push(texts) } },
-        { provide: IonModalToken, useValue: { dismiss } },
-        { provide: DeviceInfo, useValue: {} },
-      ],
-    });
-    backend = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => backend.verify());
-
-  async function open(props: Record<string, unknown>) {
-    const fixture = TestBed.createComponent(ModelSmsFidelidadePage);
-    for (const [name, value] of Object.entries(props)) fixture.componentRef.setInput(name, value);
-    await fixture.whenStable();
-    return fixture;
-  }
-
-  const el = (f: ComponentFixture<ModelSmsFidelidadePage>) => f.nativeElement as HTMLElement;
-  const field = (f: ComponentFixture<ModelSmsFidelidadePage>) =>
-    (f.debugElement.query((d) => d.componentInstance instanceof SmsDialogViewComponent).componentInstance as SmsDialogViewComponent).form
-      .controls.strTelefone;
-
-  async function enviar(f: ComponentFixture<ModelSmsFidelidadePage>) {
-    el(f).querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
-    await settle();
-  }
+  let dismiss: SmsDialogTestbed<ModelSmsFidelidadePage>['dismiss'];
+  beforeEach(() => ({ bed, backend, alerts, dismiss } = sms));
 
   const sent = (): TestRequest => backend.expectOne((r) => r.url.includes('Terminal/EnviarComprovanteTransacaoFidelidade'));
 
@@ -78,17 +43,6 @@ describe('ModelSmsFidelidadePage', () => {
     expect(dismiss).not.toHaveBeenCalled();
   });
 
-  it('on any reply says "Comprovante enviado", hides the overlay and closes; a second submit meanwhile sends nothing', async () => {
-    const f = await open({ strTelefone: '(11) 91234-5678', lngAutorizacao: 100012, strTipoOperacao: 'P' });
-    await enviar(f);
-    await enviar(f);
-    sent().flush({ blnSucesso: false, strMensagem: 'Telefone inválido' });
-    await settle();
-    expect(alerts).toEqual([['Comprovante', 'Comprovante enviado']]);
-    expect(bed.ui.loading).toBe(0);
-    expect(dismiss).toHaveBeenCalledTimes(1);
-  });
-
   it('a failed send hides the overlay and stays open with the number typed, ready to send again', async () => {
     const f = await open({ strTelefone: '(11) 91234-5678', lngAutorizacao: 100012, strTipoOperacao: 'P' });
     field(f).setValue('(21) 99876-5432');
@@ -106,10 +60,5 @@ describe('ModelSmsFidelidadePage', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('"Cancelar" closes without a call', async () => {
-    const f = await open({ strTelefone: '(11) 91234-5678', lngAutorizacao: 100012, strTipoOperacao: 'P' });
-    ([...el(f).querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === 'Cancelar') as HTMLElement).click();
-    backend.expectNone(() => true);
-    expect(dismiss).toHaveBeenCalledTimes(1);
-  });
+  itSendsOnceAndCloses(sms, { strTelefone: '(11) 91234-5678', lngAutorizacao: 100012, strTipoOperacao: 'P' }, sent);
 });

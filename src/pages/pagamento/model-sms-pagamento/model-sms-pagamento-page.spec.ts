@@ -1,54 +1,19 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { DeviceInfo } from '../../../platform/device-info/device-info';
-import { PageAlert } from '../../../app/page-alert';
-import { SmsDialogViewComponent } from '../../../app/sms-dialog-view-component';
-import { HttpTestbed, httpTestbed, settle } from '../../../testing/http-testing';
+import { HttpTestbed, settle } from '../../../testing/http-testing';
+import { SmsDialogTestbed, itSendsOnceAndCloses, smsDialogTestbed } from '../../../testing/sms-dialog-testing';
 import { ModelSmsPagamentoPage } from './model-sms-pagamento-page';
 
 const CHAVE = { strProduto: 'PL 02&+', lngCartao: 500006, lngSequencia: 3 };
 const CHAVE_NA_URL = 'strProduto=PL%2002%26%2B&lngCartao=500006&lngSequencia=3';
 
 describe('ModelSmsPagamentoPage', () => {
+  const sms = smsDialogTestbed(ModelSmsPagamentoPage);
+  const { open, el, field, enviar } = sms;
   let bed: HttpTestbed;
   let backend: HttpTestingController;
   let alerts: string[][];
-  let dismiss: ReturnType<typeof vi.fn>;
-
-  beforeEach(() => {
-    bed = httpTestbed();
-    alerts = [];
-    dismiss = vi.fn(async () => true);
-    TestBed.configureTestingModule({
-      providers: [
-        ...bed.providers,
-        { provide: PageAlert, useValue: { show: async (...texts: string[]) => void alerts.push(texts) } },
-        { provide: IonModalToken, useValue: { dismiss } },
-        { provide: DeviceInfo, useValue: {} },
-      ],
-    });
-    backend = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => backend.verify());
-
-  async function open(props: Record<string, unknown>) {
-    const fixture = TestBed.createComponent(ModelSmsPagamentoPage);
-    for (const [name, value] of Object.entries(props)) fixture.componentRef.setInput(name, value);
-    await fixture.whenStable();
-    return fixture;
-  }
-
-  const el = (f: ComponentFixture<ModelSmsPagamentoPage>) => f.nativeElement as HTMLElement;
-  const field = (f: ComponentFixture<ModelSmsPagamentoPage>) =>
-    (f.debugElement.query((d) => d.componentInstance instanceof SmsDialogViewComponent).componentInstance as SmsDialogViewComponent).form
-      .controls.strTelefone;
-
-  async function enviar(f: ComponentFixture<ModelSmsPagamentoPage>) {
-    el(f).querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
-    await settle();
-  }
+  let dismiss: SmsDialogTestbed<ModelSmsPagamentoPage>['dismiss'];
+  beforeEach(() => ({ bed, backend, alerts, dismiss } = sms));
 
   const sent = (): TestRequest => backend.expectOne((r) => r.url.includes('Terminal/EnviarComprovantePagamento'));
 
@@ -87,17 +52,6 @@ describe('ModelSmsPagamentoPage', () => {
     await settle();
   });
 
-  it('on any reply says "Comprovante enviado" and closes once; a second "Enviar" meanwhile sends nothing', async () => {
-    const f = await open({ strTelefone: '(11) 91234-5678', ...CHAVE });
-    await enviar(f);
-    await enviar(f);
-    sent().flush({ blnSucesso: false, strMensagem: 'not read' });
-    await settle();
-    expect(alerts).toEqual([['Comprovante', 'Comprovante enviado']]);
-    expect(dismiss).toHaveBeenCalledTimes(1);
-    expect(bed.ui.loading).toBe(0);
-  });
-
   it('a failed send hides the overlay and keeps the dialog open with the number typed', async () => {
     const f = await open({ strTelefone: '(11) 91234-5678', ...CHAVE });
     await enviar(f);
@@ -115,10 +69,5 @@ describe('ModelSmsPagamentoPage', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('"Cancelar" closes without sending', async () => {
-    const f = await open({ strTelefone: '(11) 91234-5678', ...CHAVE });
-    ([...el(f).querySelectorAll('ion-button')].find((b) => b.textContent === 'Cancelar') as HTMLElement).click();
-    backend.expectNone(() => true);
-    expect(dismiss).toHaveBeenCalledTimes(1);
-  });
+  itSendsOnceAndCloses(sms, { strTelefone: '(11) 91234-5678', ...CHAVE }, sent);
 });

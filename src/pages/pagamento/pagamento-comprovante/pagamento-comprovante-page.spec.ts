@@ -1,15 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Dialogs } from '../../../app/dialogs';
-import { DeviceInfo } from '../../../platform/device-info/device-info';
-import { FileShare, SharedFile } from '../../../platform/file-share/file-share';
-import { AppEvents } from '../../../services/app-events';
+import { TestBed } from '@angular/core/testing';
 import { ClienteProvider } from '../../../services/cliente-provider';
-import { MenuProvider } from '../../../services/menu-provider';
 import { VendaProvider } from '../../../services/venda-provider';
-import { HttpTestbed, httpTestbed, settle } from '../../../testing/http-testing';
+import { HttpTestbed, settle } from '../../../testing/http-testing';
 import { ComprovantePagamento } from './comprovante-pagamento';
 import { PagamentoComprovantePage } from './pagamento-comprovante-page';
+import { ComprovanteTestbed, comprovanteTestbed, itGoesBackAndHome, itKeepsTheReceiptWhenThePdfFails } from '../../../testing/comprovante-testing';
 
 const RECIBO: ComprovantePagamento = {
   autorizacao: 100042,
@@ -45,47 +41,17 @@ const LINHAS: [string, string][] = [
 ];
 
 describe('PagamentoComprovantePage', () => {
-  let bed: HttpTestbed;
-  let backend: HttpTestingController;
-  let share: ReturnType<typeof vi.fn>;
-  let opened: unknown[][];
-  let steps: string[];
-
-  beforeEach(() => {
-    bed = httpTestbed();
-    share = vi.fn(async (_file: SharedFile) => undefined);
-    opened = [];
-    steps = [];
-    TestBed.configureTestingModule({
-      providers: [
-        ...bed.providers,
-        { provide: DeviceInfo, useValue: {} },
-        { provide: FileShare, useValue: { share } },
-        { provide: Dialogs, useValue: { open: async (...args: unknown[]) => void opened.push(args) } },
-      ],
-    });
-    backend = TestBed.inject(HttpTestingController);
-    TestBed.inject(MenuProvider).navigationEvent.subscribe(({ page }) => steps.push('navigate ' + page));
-    TestBed.inject(AppEvents).subscribe('atualizar_transacoes', () => steps.push('atualizar_transacoes'));
-  });
-
-  afterEach(() => backend.verify());
-
-  async function enter(recibo: ComprovantePagamento, voltarPara?: number, fixture?: ComponentFixture<PagamentoComprovantePage>) {
+  const pagina = comprovanteTestbed(PagamentoComprovantePage, (recibo: ComprovantePagamento, voltarPara?: number) => {
     TestBed.inject(ClienteProvider).setComprovante(recibo);
     if (voltarPara !== undefined) TestBed.inject(VendaProvider).setVoltarComprovantePG(voltarPara);
-    const f = fixture ?? TestBed.createComponent(PagamentoComprovantePage);
-    f.componentInstance.ionViewWillEnter();
-    await f.whenStable();
-    return f;
-  }
-
-  const el = (f: ComponentFixture<PagamentoComprovantePage>) => f.nativeElement as HTMLElement;
-  const linhas = (f: ComponentFixture<PagamentoComprovantePage>) =>
-    [...el(f).querySelectorAll('.linha')].map((l) => [l.querySelector('.rotulo')!.textContent, l.querySelector('.valor')!.textContent]);
-  const buttons = (f: ComponentFixture<PagamentoComprovantePage>) => [...el(f).querySelectorAll('ion-button')].map((b) => b.textContent);
-  const tap = (f: ComponentFixture<PagamentoComprovantePage>, text: string) =>
-    ([...el(f).querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === text) as HTMLElement).click();
+  });
+  const { enter, el, linhas, buttons, tap } = pagina;
+  let bed: HttpTestbed;
+  let backend: HttpTestingController;
+  let share: ComprovanteTestbed<PagamentoComprovantePage, ComprovantePagamento>['share'];
+  let opened: unknown[][];
+  let steps: string[];
+  beforeEach(() => ({ bed, backend, share, opened, steps } = pagina));
 
   it('shows the frame, the payment title and every line as the server printed it, with no closing text', async () => {
     const f = await enter(RECIBO, 25);
@@ -126,14 +92,6 @@ describe('PagamentoComprovantePage', () => {
     expect(buttons(f)).toEqual(expected);
   });
 
-  it('"Finalizar" publishes atualizar_transacoes, then goes home; "Voltar" goes to the list without it', async () => {
-    const f = await enter(RECIBO, 15);
-    tap(f, 'Voltar');
-    expect(steps).toEqual(['navigate 15']);
-    tap(f, 'Finalizar');
-    expect(steps).toEqual(['navigate 15', 'atualizar_transacoes', 'navigate 0']);
-  });
-
   it('reads the receipt and the return index again on every entry, and drops an overlay left over', async () => {
     const f = await enter(RECIBO, 25);
     bed.ui.loading = 1;
@@ -168,18 +126,6 @@ describe('PagamentoComprovantePage', () => {
     ]);
   });
 
-  it('a failed PDF call hides the overlay, shares nothing and keeps the receipt', async () => {
-    const f = await enter(RECIBO, 25);
-    tap(f, 'Compartilhar');
-    await settle();
-    backend.expectOne(() => true).flush(null, { status: 500, statusText: 'Server Error' });
-    await settle();
-    expect(bed.ui.loading).toBe(0);
-    expect(share).not.toHaveBeenCalled();
-    expect(bed.ui.shown).toEqual(['Ocorreu um erro. Tente novamente mais tarde.']);
-    expect(linhas(f)).toEqual(LINHAS);
-  });
-
   it.each([
     [RECIBO, { strTelefone: '(11) 91234-5678', strProduto: 'PL 02&+', lngCartao: 500006, lngSequencia: 3 }],
     [{ ...RECIBO, foneCliente: undefined }, { strTelefone: undefined, strProduto: 'PL 02&+', lngCartao: 500006, lngSequencia: 3 }],
@@ -189,4 +135,6 @@ describe('PagamentoComprovantePage', () => {
     expect(opened).toEqual([['ModelSmsPagamentoPage', props, 'model-sms']]);
     expect(steps).toEqual([]);
   });
+  itGoesBackAndHome(pagina, RECIBO, 15);
+  itKeepsTheReceiptWhenThePdfFails(pagina, RECIBO, 25);
 });

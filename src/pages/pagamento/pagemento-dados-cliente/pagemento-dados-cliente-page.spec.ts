@@ -6,6 +6,8 @@ import { MenuProvider } from '../../../services/menu-provider';
 import { VendaProvider } from '../../../services/venda-provider';
 import { HttpTestbed, httpTestbed, settle } from '../../../testing/http-testing';
 import { PagementoDadosClientePage } from './pagemento-dados-cliente-page';
+import { By } from '@angular/platform-browser';
+import { CampoCartaoComponent } from '../../../shared/campo-cartao-component';
 
 const DADOS = { strPlastico: '6062.8200.0000.0001', strValor: '1.234,56', strPlasticoValidade: '12/2030' };
 const CHAVE = { produto: 'PL 02&+', cartao: 500006, sequencia: 3 };
@@ -46,6 +48,7 @@ describe('PagementoDadosClientePage', () => {
     await fixture.whenStable();
   }
 
+  const mascaraCartao = () => (fixture.debugElement.query(By.directive(CampoCartaoComponent)).componentInstance as CampoCartaoComponent).mascara();
   const button = (text: string) => [...el.querySelectorAll('ion-button')].find((b) => b.textContent === text) as HTMLIonButtonElement;
   const input = (name: string) => el.querySelector(`ion-input[formcontrolname="${name}"]`) as HTMLIonInputElement;
 
@@ -103,11 +106,11 @@ describe('PagementoDadosClientePage', () => {
   it('switches the card mask beyond 16 digits and back', async () => {
     await open();
     page.form.controls.strPlastico.setValue('6062.8200.0000.0001');
-    expect(page.strtMaskPlastico()).toBe('0000.0000.0000.0000');
+    expect(mascaraCartao()).toBe('0000.0000.0000.0000');
     page.form.controls.strPlastico.setValue('6062.8200.0000.0001.0');
-    expect(page.strtMaskPlastico()).toBe('0000.0000.0000.0000.000');
+    expect(mascaraCartao()).toBe('0000.0000.0000.0000.000');
     page.form.controls.strPlastico.setValue('6062.8200.0000.000');
-    expect(page.strtMaskPlastico()).toBe('0000.0000.0000.0000');
+    expect(mascaraCartao()).toBe('0000.0000.0000.0000');
   });
 
   it.each([

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -20,12 +20,11 @@ import { VendaProvider } from '../../../services/venda-provider';
 import { DadosTerminalComponent } from '../../../app/dados-terminal-component';
 import { BotaoIconeComponent } from '../../../shared/botao-icone-component';
 import { FormatHelper } from '../../../shared/format-helper';
+import { CampoCartaoComponent } from '../../../shared/campo-cartao-component';
+import { CampoValidadeComponent } from '../../../shared/campo-validade-component';
 import { MaskDirective } from '../../../shared/mask-directive';
 import { PageHeaderComponent } from '../../../app/page-header-component';
 import { valorComPonto } from '../../../shared/valor-decimal';
-
-const MASCARA_16 = '0000.0000.0000.0000';
-const MASCARA_19 = '0000.0000.0000.0000.000';
 
 type Texto = FormControl<string | null>;
 
@@ -49,6 +48,8 @@ interface PagamentoRegistrado {
     IonInput,
     BotaoIconeComponent,
     MaskDirective,
+    CampoCartaoComponent,
+    CampoValidadeComponent,
     DadosTerminalComponent,
   ],
   templateUrl: './pagemento-dados-cliente-page.html',
@@ -59,7 +60,6 @@ export class PagementoDadosClientePage implements PageLifecycle {
   private readonly clienteProvider = inject(ClienteProvider);
   private readonly vendaProvider = inject(VendaProvider);
   private readonly terminalProvider = inject(TerminalProvider);
-  private readonly cdr = inject(ChangeDetectorRef);
   protected readonly Tab = Tab;
 
   /** The registration, under the overlay. */
@@ -68,7 +68,6 @@ export class PagementoDadosClientePage implements PageLifecycle {
   protected readonly busca = pageAction();
   protected readonly ocupado = computed(() => this.acao.busy() || this.busca.busy());
 
-  readonly strtMaskPlastico = signal(MASCARA_16);
   readonly form = this.initForm();
   protected readonly invalido = toSignal(this.form.statusChanges.pipe(map((status) => status !== 'VALID')), { initialValue: true });
   /**
@@ -80,7 +79,6 @@ export class PagementoDadosClientePage implements PageLifecycle {
 
   constructor() {
     addIcons({ cash, 'arrow-back': arrowBack });
-    this.form.controls.strPlastico.valueChanges.pipe(takeUntilDestroyed()).subscribe((texto) => this.onInputChange(texto));
   }
 
   initForm() {
@@ -98,15 +96,6 @@ export class PagementoDadosClientePage implements PageLifecycle {
   ionViewWillEnter(): void {
     this.form.patchValue({ strPlastico: null, strValor: null, strPlasticoValidade: null });
     this.registrado = undefined;
-  }
-
-  onInputChange(texto: string | null): void {
-    const digitos = String(FormatHelper.OnlyNumbers(texto) ?? '').length;
-    const mascara = digitos > 16 ? MASCARA_19 : MASCARA_16;
-    if (mascara === this.strtMaskPlastico()) return;
-    this.strtMaskPlastico.set(mascara);
-    // The mask re-formats on the key's release, which may come before the next render.
-    this.cdr.detectChanges();
   }
 
   registrarPagamento(): void {

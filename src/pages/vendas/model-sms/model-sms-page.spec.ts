@@ -1,54 +1,16 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { DeviceInfo } from '../../../platform/device-info/device-info';
-import { PageAlert } from '../../../app/page-alert';
-import { SmsDialogViewComponent } from '../../../app/sms-dialog-view-component';
-import { HttpTestbed, httpTestbed, settle } from '../../../testing/http-testing';
+import { HttpTestbed, settle } from '../../../testing/http-testing';
+import { SmsDialogTestbed, itSendsOnceAndCloses, smsDialogTestbed } from '../../../testing/sms-dialog-testing';
 import { ModelSmsPage } from './model-sms-page';
 
 describe('ModelSmsPage', () => {
+  const sms = smsDialogTestbed(ModelSmsPage);
+  const { open, el, field, button, enviar } = sms;
   let bed: HttpTestbed;
   let backend: HttpTestingController;
   let alerts: string[][];
-  let dismiss: ReturnType<typeof vi.fn>;
-
-  beforeEach(() => {
-    bed = httpTestbed();
-    alerts = [];
-    dismiss = vi.fn(async () => true);
-    TestBed.configureTestingModule({
-      providers: [
-        ...bed.providers,
-        { provide: PageAlert, useValue: { show: async (...texts: string[]) => void alerts.push(texts) } },
-        { provide: IonModalToken, useValue: { dismiss } },
-        { provide: DeviceInfo, useValue: {} },
-      ],
-    });
-    backend = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => backend.verify());
-
-  async function open(props: Record<string, unknown>) {
-    const fixture = TestBed.createComponent(ModelSmsPage);
-    for (const [name, value] of Object.entries(props)) fixture.componentRef.setInput(name, value);
-    await fixture.whenStable();
-    return fixture;
-  }
-
-  const el = (f: ComponentFixture<ModelSmsPage>) => f.nativeElement as HTMLElement;
-  const view = (f: ComponentFixture<ModelSmsPage>) =>
-    f.debugElement.query((d) => d.componentInstance instanceof SmsDialogViewComponent).componentInstance as SmsDialogViewComponent;
-  const field = (f: ComponentFixture<ModelSmsPage>) => view(f).form.controls.strTelefone;
-  const button = (f: ComponentFixture<ModelSmsPage>, text: string) =>
-    [...el(f).querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === text) as HTMLElement;
-
-  /** "Enviar" submits its form; the form's submit event is what the button ends in. */
-  async function enviar(f: ComponentFixture<ModelSmsPage>) {
-    el(f).querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
-    await settle();
-  }
+  let dismiss: SmsDialogTestbed<ModelSmsPage>['dismiss'];
+  beforeEach(() => ({ bed, backend, alerts, dismiss } = sms));
 
   function sent(): TestRequest {
     return backend.expectOne((r) => r.url.includes('Terminal/EnviarComprovanteTransacao'));
@@ -113,17 +75,6 @@ describe('ModelSmsPage', () => {
     await settle();
   });
 
-  it('on any reply says "Comprovante enviado", hides the overlay and closes once', async () => {
-    const f = await open({ strTelefone: '(11) 98765-4321', lngAutorizacao: 77 });
-    await enviar(f);
-    // A refusal inside a successful reply is not read.
-    sent().flush({ blnSucesso: false, strMensagem: 'Telefone inválido' });
-    await settle();
-    expect(alerts).toEqual([['Comprovante', 'Comprovante enviado']]);
-    expect(bed.ui.loading).toBe(0);
-    expect(dismiss).toHaveBeenCalledTimes(1);
-  });
-
   it('a failed send shows the interceptor\'s alert, hides the overlay and closes the dialog', async () => {
     const f = await open({ strTelefone: '(11) 98765-4321', lngAutorizacao: 77 });
     await enviar(f);
@@ -133,15 +84,6 @@ describe('ModelSmsPage', () => {
     expect(alerts).toEqual([]);
     expect(bed.ui.loading).toBe(0);
     expect(dismiss).toHaveBeenCalledTimes(1);
-  });
-
-  it('a second submit while the first send runs sends nothing more', async () => {
-    const f = await open({ strTelefone: '(11) 98765-4321', lngAutorizacao: 77 });
-    await enviar(f);
-    await enviar(f);
-    sent().flush(null);
-    await settle();
-    expect(alerts).toEqual([['Comprovante', 'Comprovante enviado']]);
   });
 
   it('Enter in the phone field sends, once', async () => {
@@ -161,11 +103,5 @@ describe('ModelSmsPage', () => {
     expect(field(f).value).toBe('(11) 98765-4321');
   });
 
-  it('"Cancelar" closes without a call or an alert', async () => {
-    const f = await open({ strTelefone: '(11) 98765-4321', lngAutorizacao: 77 });
-    button(f, 'Cancelar').click();
-    backend.expectNone(() => true);
-    expect(alerts).toEqual([]);
-    expect(dismiss).toHaveBeenCalledTimes(1);
-  });
+  itSendsOnceAndCloses(sms, { strTelefone: '(11) 98765-4321', lngAutorizacao: 77 }, sent);
 });

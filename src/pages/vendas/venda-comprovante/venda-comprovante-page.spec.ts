@@ -1,15 +1,12 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Dialogs } from '../../../app/dialogs';
-import { DeviceInfo } from '../../../platform/device-info/device-info';
-import { FileShare, SharedFile } from '../../../platform/file-share/file-share';
-import { AppEvents } from '../../../services/app-events';
+import { TestBed } from '@angular/core/testing';
+import { SharedFile } from '../../../platform/file-share/file-share';
 import { ClienteProvider } from '../../../services/cliente-provider';
-import { MenuProvider } from '../../../services/menu-provider';
 import { VendaProvider } from '../../../services/venda-provider';
-import { HttpTestbed, httpTestbed, settle } from '../../../testing/http-testing';
+import { HttpTestbed, settle } from '../../../testing/http-testing';
 import { ComprovanteVenda } from './comprovante-venda';
 import { VendaComprovantePage } from './venda-comprovante-page';
+import { ComprovanteTestbed, comprovanteTestbed, itGoesBackAndHome, itKeepsTheReceiptWhenThePdfFails } from '../../../testing/comprovante-testing';
 
 const RECIBO: ComprovanteVenda = {
   autorizacao: 90817,
@@ -49,50 +46,18 @@ const LINHAS: [string, string][] = [
 ];
 
 describe('VendaComprovantePage', () => {
+  const pagina = comprovanteTestbed(VendaComprovantePage, (recibo: ComprovanteVenda, voltarPara?: number) => {
+    TestBed.inject(ClienteProvider).setComprovante(recibo);
+    if (voltarPara !== undefined) TestBed.inject(VendaProvider).setVoltarPara(voltarPara);
+  });
+  const { enter, el, linhas, buttons, tap } = pagina;
   let bed: HttpTestbed;
   let backend: HttpTestingController;
   let shared: SharedFile[];
-  let share: ReturnType<typeof vi.fn>;
+  let share: ComprovanteTestbed<VendaComprovantePage, ComprovanteVenda>['share'];
   let opened: unknown[][];
   let steps: string[];
-
-  beforeEach(() => {
-    bed = httpTestbed();
-    shared = [];
-    share = vi.fn(async (file: SharedFile) => void shared.push(file));
-    opened = [];
-    steps = [];
-    TestBed.configureTestingModule({
-      providers: [
-        ...bed.providers,
-        { provide: DeviceInfo, useValue: {} },
-        { provide: FileShare, useValue: { share } },
-        { provide: Dialogs, useValue: { open: async (...args: unknown[]) => void opened.push(args) } },
-      ],
-    });
-    backend = TestBed.inject(HttpTestingController);
-    TestBed.inject(MenuProvider).navigationEvent.subscribe(({ page }) => steps.push('navigate ' + page));
-    TestBed.inject(AppEvents).subscribe('atualizar_transacoes', () => steps.push('atualizar_transacoes'));
-  });
-
-  afterEach(() => backend.verify());
-
-  async function enter(recibo: ComprovanteVenda, voltarPara?: number, fixture?: ComponentFixture<VendaComprovantePage>) {
-    TestBed.inject(ClienteProvider).setComprovante(recibo);
-    if (voltarPara !== undefined) TestBed.inject(VendaProvider).setVoltarPara(voltarPara);
-    const f = fixture ?? TestBed.createComponent(VendaComprovantePage);
-    f.componentInstance.ionViewWillEnter();
-    await f.whenStable();
-    return f;
-  }
-
-  const el = (f: ComponentFixture<VendaComprovantePage>) => f.nativeElement as HTMLElement;
-  const linhas = (f: ComponentFixture<VendaComprovantePage>) =>
-    [...el(f).querySelectorAll('.linha')].map((l) => [l.querySelector('.rotulo')!.textContent, l.querySelector('.valor')!.textContent]);
-  const buttons = (f: ComponentFixture<VendaComprovantePage>) =>
-    [...el(f).querySelectorAll('ion-button')].map((b) => b.textContent);
-  const tap = (f: ComponentFixture<VendaComprovantePage>, text: string) =>
-    ([...el(f).querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === text) as HTMLElement).click();
+  beforeEach(() => ({ bed, backend, shared, share, opened, steps } = pagina));
 
   it('shows the frame, every line as the server printed it, and the closing text', async () => {
     const f = await enter(RECIBO, 1);
@@ -131,12 +96,6 @@ describe('VendaComprovantePage', () => {
     expect(steps).toEqual(['atualizar_transacoes', 'navigate 0']);
   });
 
-  it('"Voltar" of a re-issued receipt goes to the transaction list without publishing', async () => {
-    const f = await enter(RECIBO, 15);
-    tap(f, 'Voltar');
-    expect(steps).toEqual(['navigate 15']);
-  });
-
   it('reads the receipt and the return index again on every entry', async () => {
     const f = await enter(RECIBO, 1);
     await enter({ ...RECIBO, cliente: 'JOAO', tipoParcelamento: 1 }, 15, f);
@@ -171,18 +130,6 @@ describe('VendaComprovantePage', () => {
     ]);
   });
 
-  it('a failed PDF call hides the overlay, shares nothing and keeps the receipt', async () => {
-    const f = await enter(RECIBO, 1);
-    tap(f, 'Compartilhar');
-    await settle();
-    backend.expectOne(() => true).flush(null, { status: 500, statusText: 'Server Error' });
-    await settle();
-    expect(bed.ui.loading).toBe(0);
-    expect(share).not.toHaveBeenCalled();
-    expect(bed.ui.shown).toEqual(['Ocorreu um erro. Tente novamente mais tarde.']);
-    expect(linhas(f)).toEqual(LINHAS);
-  });
-
   it('says so when the file could not be handed to the share sheet', async () => {
     share.mockRejectedValueOnce(new Error('disk full'));
     const f = await enter(RECIBO, 1);
@@ -202,4 +149,6 @@ describe('VendaComprovantePage', () => {
     expect(opened).toEqual([['ModelSmsPage', props, 'model-sms']]);
     expect(steps).toEqual([]);
   });
+  itGoesBackAndHome(pagina, RECIBO, 15);
+  itKeepsTheReceiptWhenThePdfFails(pagina, RECIBO, 1);
 });

@@ -7,6 +7,8 @@ import { TerminalProvider } from '../../../services/terminal-provider';
 import { DadosVenda, VendaProvider } from '../../../services/venda-provider';
 import { HttpTestbed, httpTestbed, settle } from '../../../testing/http-testing';
 import { VendaDadosCompraPage } from './venda-dados-compra-page';
+import { By } from '@angular/platform-browser';
+import { CampoCartaoComponent } from '../../../shared/campo-cartao-component';
 
 const CARTAO = { strPlastico: '6062.8200.0000.0001', strValor: '150,50', strPlasticoValidade: '12/2030', strPlasticoSenha: '1234' };
 
@@ -51,6 +53,7 @@ describe('VendaDadosCompraPage', () => {
     await fixture.whenStable();
   }
 
+  const mascaraCartao = () => (fixture.debugElement.query(By.directive(CampoCartaoComponent)).componentInstance as CampoCartaoComponent).mascara();
   const button = (text: string) => [...el.querySelectorAll('ion-button')].find((b) => b.textContent === text) as HTMLIonButtonElement;
   const tap = (text: string) => button(text).dispatchEvent(new MouseEvent('click', { bubbles: true }));
   const input = (name: string) => el.querySelector(`ion-input[formcontrolname="${name}"]`) as HTMLIonInputElement;
@@ -124,7 +127,7 @@ describe('VendaDadosCompraPage', () => {
     page.form.controls.strPlastico.setValue('6062.8200.0000.00020');
     cartao.dispatchEvent(new KeyboardEvent('keyup', { key: '0', bubbles: true }));
     expect(page.form.controls.strPlastico.value).toBe('6062.8200.0000.0002.0');
-    expect(page.strtMaskPlastico()).toBe('0000.0000.0000.0000.000');
+    expect(mascaraCartao()).toBe('0000.0000.0000.0000.000');
   });
 
   it('steps the count on the chooser\'s own record, between 2 and 100', async () => {

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,12 +22,12 @@ import { VendaProvider } from '../../../services/venda-provider';
 import { BrlPipe } from '../../../shared/brl-pipe';
 import { DadosTerminalComponent } from '../../../app/dados-terminal-component';
 import { FormatHelper } from '../../../shared/format-helper';
+import { CampoCartaoComponent } from '../../../shared/campo-cartao-component';
+import { CampoSenhaComponent } from '../../../shared/campo-senha-component';
+import { CampoValidadeComponent } from '../../../shared/campo-validade-component';
 import { MaskDirective } from '../../../shared/mask-directive';
 import { PageHeaderComponent } from '../../../app/page-header-component';
 import { BotaoIconeComponent } from '../../../shared/botao-icone-component';
-
-const MASCARA_16 = '0000.0000.0000.0000';
-const MASCARA_19 = '0000.0000.0000.0000.000';
 
 type Texto = FormControl<string | null>;
 
@@ -46,6 +46,9 @@ type Texto = FormControl<string | null>;
     IonButton,
     IonIcon,
     MaskDirective,
+    CampoCartaoComponent,
+    CampoSenhaComponent,
+    CampoValidadeComponent,
     BrlPipe,
     DadosTerminalComponent,
     BotaoIconeComponent,
@@ -59,9 +62,7 @@ export class VendaDadosCompraPage implements PageLifecycle {
   private readonly vendaProvider = inject(VendaProvider);
   private readonly operacaoDigitada = inject(OperacaoDigitada);
   readonly terminalProvider = inject(TerminalProvider);
-  private readonly cdr = inject(ChangeDetectorRef);
 
-  readonly strtMaskPlastico = signal(MASCARA_16);
   /** The chooser's record, read only: the stepper changes its count through `mudarPrazo`. */
   venda: Readonly<OperacaoVenda> = this.clienteProvider.getOperacao();
   readonly operacao = signal(this.venda.strOperacao);
@@ -90,7 +91,6 @@ export class VendaDadosCompraPage implements PageLifecycle {
 
   constructor() {
     addIcons({ basket, 'arrow-back': arrowBack, add, remove });
-    this.form.controls.strPlastico.valueChanges.pipe(takeUntilDestroyed()).subscribe((texto) => this.mascaraPlastico(texto));
   }
 
   get mostraCvv(): boolean {
@@ -159,12 +159,4 @@ export class VendaDadosCompraPage implements PageLifecycle {
     return this.terminalProvider.strValidaCvvCompra === 'S' ? [Validators.required, Validators.minLength(3)] : [Validators.minLength(3)];
   }
 
-  private mascaraPlastico(texto: string | null): void {
-    const digitos = String(FormatHelper.OnlyNumbers(texto) ?? '').length;
-    const mascara = digitos > 16 ? MASCARA_19 : MASCARA_16;
-    if (mascara === this.strtMaskPlastico()) return;
-    this.strtMaskPlastico.set(mascara);
-    // The mask re-formats on the key's release, which may come before the next render.
-    this.cdr.detectChanges();
-  }
 }
