@@ -3,11 +3,17 @@
 
 /** The parts of the build's metafile (`ng build --stats-json`) this step reads. */
 export interface BuildStats {
+  inputs?: Record<string, { imports?: { path: string; kind: string }[] }>;
   outputs: Record<string, { inputs: Record<string, unknown>; imports: { path: string; kind: string }[]; entryPoint?: string }>;
 }
 
 /** The first screen: its chunk and what that chunk imports statically are needed before it draws. */
 export const FIRST_SCREEN_SOURCE = 'src/pages/login/login-page.ts';
+/**
+ * Start-up modules that fetch code of their own as soon as they run: the root navigation loads its
+ * swipe gesture before the first screen is on it.
+ */
+export const START_UP_DYNAMIC_SOURCES = ['node_modules/@ionic/core/components/ion-nav.js'];
 /** Drawn by the first screen from the start, so asked for with the scripts. */
 export const FIRST_SCREEN_IMAGES = ['assets/context/logo.svg'];
 
@@ -27,23 +33,44 @@ function chunkOf(stats: BuildStats, source: string): string {
   return found[0];
 }
 
-/** The scripts to preload, in the order they are needed: main's own imports, then the first screen's. */
-export function startUpScripts(stats: BuildStats, mainScript: string, firstScreen = FIRST_SCREEN_SOURCE): string[] {
+/** The chunks that `source` imports dynamically. */
+function dynamicImportsOf(stats: BuildStats, source: string): string[] {
+  const input = stats.inputs?.[source];
+  if (!input) throw new Error(`${source} is not in the build`);
+  return (input.imports ?? []).filter((i) => i.kind === 'dynamic-import').map((i) => chunkOf(stats, i.path));
+}
+
+/**
+ * The scripts to preload, in the order they are needed: main's own imports, then the first
+ * screen's, then what the start-up modules fetch as soon as they run.
+ */
+export function startUpScripts(
+  stats: BuildStats,
+  mainScript: string,
+  firstScreen = FIRST_SCREEN_SOURCE,
+  startUpDynamic = START_UP_DYNAMIC_SOURCES,
+): string[] {
   const needed = new Set<string>();
   staticClosure(stats, mainScript, needed);
   staticClosure(stats, chunkOf(stats, firstScreen), needed);
+  for (const source of startUpDynamic) for (const chunk of dynamicImportsOf(stats, source)) staticClosure(stats, chunk, needed);
   needed.delete(mainScript);
   return [...needed];
 }
 
 /** index.html with one preload per start-up file that it does not name yet, placed before the main script. */
-export function withStartUpPreloads(html: string, stats: BuildStats, images = FIRST_SCREEN_IMAGES): string {
+export function withStartUpPreloads(
+  html: string,
+  stats: BuildStats,
+  images = FIRST_SCREEN_IMAGES,
+  startUpDynamic = START_UP_DYNAMIC_SOURCES,
+): string {
   const main = /<script src="([^"]+\.js)" type="module"><\/script>/.exec(html);
   if (!main) throw new Error('index.html has no module script');
   const named = new Set([...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]));
   const links = [
     ...images.map((href) => `<link rel="preload" as="image" href="${href}">`),
-    ...startUpScripts(stats, main[1])
+    ...startUpScripts(stats, main[1], FIRST_SCREEN_SOURCE, startUpDynamic)
       .filter((file) => !named.has(file))
       .map((file) => `<link rel="modulepreload" href="${file}">`),
   ];

@@ -10,6 +10,7 @@ import { SecureStore } from '../platform/secure-store/secure-store';
 import { AppEvents } from '../services/app-events';
 import { HttpTestbed, httpTestbed, settle } from '../testing/http-testing';
 import { MemorySecureStore } from '../testing/memory-stores';
+import { afterNextPaint } from './after-next-paint';
 import { AppComponent, tabBarHeight } from './app-component';
 import { NavStack } from './nav-stack';
 import { SideMenuState } from './side-menu-state';
@@ -25,9 +26,12 @@ class SlowSecureStore extends MemorySecureStore {
 
 class FakeNavStack {
   readonly calls: string[] = [];
+  /** Holds the first page back until released, as a slow first screen would. */
+  firstPage: Promise<void> = Promise.resolve();
   attach(): void {}
   async setRoot(name: string): Promise<void> {
     this.calls.push(`root ${name}`);
+    await this.firstPage;
   }
   async push(name: string): Promise<void> {
     this.calls.push(`push ${name}`);
@@ -72,6 +76,7 @@ class FakeTabs implements TabsHost {
 }
 
 interface Setup {
+  firstPage?: Promise<void>;
   availability?: () => Promise<string>;
   device?: () => Promise<DeviceDetails>;
   secure?: MemorySecureStore;
@@ -86,6 +91,7 @@ describe('AppComponent', () => {
   async function start(setup: Setup = {}): Promise<AppComponent> {
     bed = httpTestbed();
     nav = new FakeNavStack();
+    if (setup.firstPage) nav.firstPage = setup.firstPage;
     shell = new FakeShell();
     backHandlers = [];
     const secure = setup.secure ?? bed.secure;
@@ -120,6 +126,7 @@ describe('AppComponent', () => {
     await TestBed.compileComponents();
     const fixture = TestBed.createComponent(AppComponent);
     fixture.detectChanges();
+    await afterNextPaint();
     for (let i = 0; i < 5; i++) await settle();
     return fixture.componentInstance;
   }
@@ -137,6 +144,19 @@ describe('AppComponent', () => {
     await start();
     expect(nav.calls).toEqual(['root LoginPage']);
     expect(TestBed.inject(SideMenuState).enabled()).toBe(false);
+    expect(shell.done).toEqual(['status bar', 'splash']);
+    expect(bed.store.data.get('fingerpAvailable')).toBe(false);
+  });
+
+  it('leaves the steps after the platform is ready until the sign-in form is on screen', async () => {
+    let drawn!: () => void;
+    await start({ firstPage: new Promise<void>((resolve) => (drawn = resolve)) });
+    expect(nav.calls).toEqual(['root LoginPage']);
+    expect(shell.done).toEqual([]);
+    expect(bed.store.data.has('fingerpAvailable')).toBe(false);
+    drawn();
+    await afterNextPaint();
+    for (let i = 0; i < 5; i++) await settle();
     expect(shell.done).toEqual(['status bar', 'splash']);
     expect(bed.store.data.get('fingerpAvailable')).toBe(false);
   });

@@ -7,27 +7,22 @@ import { AppInfo } from '../platform/app-info/app-info';
 import { BiometricAuth } from '../platform/biometric/biometric-auth';
 import { DeviceInfo } from '../platform/device-info/device-info';
 import { DeviceShell } from '../platform/device-shell/device-shell';
-import { SecureStore } from '../platform/secure-store/secure-store';
 import { AppEvents } from '../services/app-events';
+import { BearerToken } from '../services/bearer-token';
 import { ClienteProvider } from '../services/cliente-provider';
 import { LoginProvider } from '../services/login-provider';
 import { MenuProvider } from '../services/menu-provider';
 import { TAB_NAMES, TAB_TABLE, Tab } from '../services/tab';
 import { TerminalProvider } from '../services/terminal-provider';
 import { UiHelper } from '../services/ui-helper';
+import { afterNextPaint } from './after-next-paint';
 import { NavStack } from './nav-stack';
 import { SideMenu } from './side-menu';
 import { SideMenuState } from './side-menu-state';
 import { TabContainer } from './tab-container';
-import { StorageKey } from '../platform/storage-keys';
 
 /** Tabs whose screens take the whole height, pushing the tab bar out of sight. */
 const FULL_SCREEN_TABS = new Set<number>(TAB_NAMES.filter((tab) => TAB_TABLE[tab].fullScreen).map((tab) => Tab[tab]));
-
-/** Resolves once the frame after the current one has been painted. */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve))));
-}
 
 export function tabBarHeight(index: number): string {
   return FULL_SCREEN_TABS.has(index) ? '120%' : '100%';
@@ -49,7 +44,7 @@ export class AppComponent implements OnInit {
   private readonly appInfo = inject(AppInfo);
   private readonly device = inject(DeviceInfo);
   private readonly biometric = inject(BiometricAuth);
-  private readonly secureStore = inject(SecureStore);
+  private readonly token = inject(BearerToken);
   private readonly events = inject(AppEvents);
   private readonly clienteProvider = inject(ClienteProvider);
   private readonly loginProvider = inject(LoginProvider);
@@ -62,14 +57,12 @@ export class AppComponent implements OnInit {
 
   ngOnInit(): void {
     this.navStack.attach(this.nav());
-    // The overlay code is fetched once the sign-in form is on screen, so it never delays the form.
-    void this.navStack
-      .setRoot('LoginPage')
-      .then(afterNextPaint)
-      .then(() => this.ui.preload())
-      .catch(() => undefined);
-    void this.platform.ready().then(() => this.afterReady());
-    void this.readVersion();
+    // The sign-in form comes first: the start-up steps it does not need and the overlays' code wait
+    // until it is on screen, so none of them delays it.
+    const formShown = this.navStack.setRoot('LoginPage').then(afterNextPaint, () => undefined);
+    void formShown.then(() => this.ui.preload()).catch(() => undefined);
+    void Promise.all([this.platform.ready(), formShown]).then(() => this.afterReady());
+    void formShown.then(() => this.readVersion()).catch(() => undefined);
     this.menuProvider.navigationEvent.subscribe(({ page }) => this.onNavigation(page));
   }
 
@@ -88,7 +81,7 @@ export class AppComponent implements OnInit {
 
   async logout(callServer = true): Promise<void> {
     if (callServer) await this.startLogout();
-    await this.secureStore.remove(StorageKey.Token);
+    await this.token.remove();
     this.menu.enable(false);
     await this.navStack.setRoot('LoginPage');
   }

@@ -8,12 +8,11 @@ import {
 } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, from, switchMap, tap, throwError } from 'rxjs';
-import { SecureStore } from '../platform/secure-store/secure-store';
 import { AppEvents } from '../services/app-events';
+import { BearerToken } from '../services/bearer-token';
 import { ConfigProvider } from '../services/config-provider';
 import { SEM_AUTORIZACAO } from '../services/sem-autorizacao';
 import { UiHelper } from '../services/ui-helper';
-import { StorageKey } from '../platform/storage-keys';
 
 interface RespostaErro {
   error?: string;
@@ -23,7 +22,7 @@ interface RespostaErro {
 /** Every API call passes here: base address, bearer token, token renewal, and the one alert per failure. */
 @Injectable()
 export class AuthInterceptor implements HttpInterceptor {
-  private readonly secureStore = inject(SecureStore);
+  private readonly token = inject(BearerToken);
   private readonly config = inject(ConfigProvider);
   private readonly ui = inject(UiHelper);
   private readonly events = inject(AppEvents);
@@ -48,8 +47,7 @@ export class AuthInterceptor implements HttpInterceptor {
   }
 
   async getAuthenticatedHeader(request: HttpRequest<unknown>): Promise<HttpRequest<unknown>> {
-    const token = await this.secureStore.get(StorageKey.Token);
-    const base = await this.config.getApiUrl();
+    const [token, base] = await Promise.all([this.token.get(), this.config.getApiUrl()]);
     const authorization = request.context.get(SEM_AUTORIZACAO) ? '' : token ? `Bearer ${token}` : null;
     return request.clone({
       url: `${base}/${request.url}`,
@@ -60,7 +58,7 @@ export class AuthInterceptor implements HttpInterceptor {
   renewAuthorization(response: HttpResponse<unknown>): void {
     const renewed = response.headers.get('Set-Authorization');
     // Not awaited: the reply goes to its caller at once.
-    if (renewed) void this.secureStore.set(StorageKey.Token, renewed);
+    if (renewed) void this.token.set(renewed);
   }
 
   handleError(failure: HttpErrorResponse): void {

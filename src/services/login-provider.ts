@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, from, switchMap } from 'rxjs';
 import { DeviceInfo } from '../platform/device-info/device-info';
 import { KeyValueStore } from '../platform/key-value-store/key-value-store';
-import { SecureStore } from '../platform/secure-store/secure-store';
+import { BearerToken } from './bearer-token';
 import { CadastroTerminal } from './cadastro-terminal';
 import { ClienteProvider } from './cliente-provider';
 import { queryText } from './strict-param-codec';
@@ -24,7 +24,7 @@ export class LoginProvider {
   private readonly http = inject(HttpClient);
   private readonly device = inject(DeviceInfo);
   private readonly store = inject(KeyValueStore);
-  private readonly secureStore = inject(SecureStore);
+  private readonly token = inject(BearerToken);
   private readonly clienteProvider = inject(ClienteProvider);
   private readonly terminalProvider = inject(TerminalProvider);
 
@@ -57,7 +57,7 @@ export class LoginProvider {
     const token = reply?.access_token;
     // A reply without a token is no sign-in: nothing is stored and the caller sees a failure.
     if (typeof token !== 'string' || !token) throw new Error('token reply without access_token');
-    await this.secureStore.set(StorageKey.Token, token);
+    await this.token.set(token);
     void this.store.set(StorageKey.Usuario, credentials.username);
     void this.clienteProvider.armazenaUsuarioNoDispositivo(credentials.username);
     void this.clienteProvider.armazenaSenhaNoDispositivo(credentials.password);

@@ -1,4 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import { Observable } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
 import { DeviceInfo } from '../platform/device-info/device-info';
 import { HttpTestbed, httpTestbed, settle } from '../testing/http-testing';
@@ -6,6 +7,7 @@ import { ClienteProvider } from './cliente-provider';
 import { OperacaoDigitada, PassoDigitado } from './operacao-digitada';
 import { dadosVendaFidelidade } from './pacote-operacao';
 import { Tab } from './tab';
+import type { QrTransacao } from './terminal-records';
 import { VendaProvider } from './venda-provider';
 
 // The sale's road is walked through its pages' tests; this is the loyalty page's use of it.
@@ -50,6 +52,24 @@ describe('OperacaoDigitada with a loyalty record', () => {
     await reply('Autorizador/ValidarTokenRegistraTransacaoApp', 'N');
     expect(registered).toEqual([['fdPontuar', 'hide']]);
     expect(passos).toEqual(['registrada']);
+  });
+
+  it.each([
+    ['the token question', (f: OperacaoDigitada) => f.confirmar(dados, Tab.Fidelidade), 'Autorizador/ValidarTokenRegistraTransacaoApp', 'N'],
+    ['the token check', (f: OperacaoDigitada) => f.validarToken('123456', dados), 'Autorizador/ValidarTokenSmsApp', true],
+  ] as const)('builds the package while %s is on the wire, and the pipeline registers that one', async (_caso, pedir, path, resposta) => {
+    const vendaProvider = TestBed.inject(VendaProvider);
+    const pacote = Promise.resolve({ t: 'texto' } as QrTransacao);
+    const montar = vi.spyOn(vendaProvider, 'montarPacote').mockReturnValue(pacote);
+    const preparados: unknown[] = [];
+    vi.mocked(vendaProvider.gerarQRtransacao).mockImplementation((_venda, _nome, _captura, preparado) => void preparados.push(preparado));
+    (pedir(fluxo) as Observable<unknown>).subscribe();
+    await settle();
+    expect(montar.mock.calls).toEqual([[dados, 'fdPontuar', 'D']]);
+    expect(preparados).toEqual([]);
+    await reply(path, resposta);
+    expect(preparados).toHaveLength(1);
+    expect(preparados[0]).toBe(pacote);
   });
 
   it('token road: one overlay over phone and SMS, the token page\'s way back is the loyalty chooser', async () => {

@@ -3,6 +3,7 @@ import { Observable, defer, map, of, switchMap, tap, throwError } from 'rxjs';
 import { cortaTelefone } from '../shared/telefone';
 import { ClienteProvider } from './cliente-provider';
 import type { DadosVenda } from './pacote-operacao';
+import type { QrTransacao } from './terminal-records';
 import { sobOverlay } from './sob-overlay';
 import { UiHelper } from './ui-helper';
 import { VendaProvider } from './venda-provider';
@@ -34,26 +35,32 @@ export class OperacaoDigitada {
   confirmar(venda: DadosVenda, voltarToken: number): Observable<PassoDigitado> {
     // Accepted already on this screen: the pipeline takes it on from where it stopped.
     if (this.vendaProvider.emCurso(venda)) return this.continuar(venda, 'registrada' as const);
-    return this.clienteProvider.ValidarTokenRegistraTransacaoApp(venda.form.strNrPlatico).pipe(
-      sobOverlay(this.ui),
-      switchMap((resposta) => {
-        if (resposta !== 'N') return this.pedirToken(venda, voltarToken);
-        this.registrar(venda);
-        return of<PassoDigitado>('registrada');
-      }),
-    );
+    return defer(() => {
+      const pacote = this.prepararPacote(venda);
+      return this.clienteProvider.ValidarTokenRegistraTransacaoApp(venda.form.strNrPlatico).pipe(
+        sobOverlay(this.ui),
+        switchMap((resposta) => {
+          if (resposta !== 'N') return this.pedirToken(venda, voltarToken);
+          this.registrar(venda, pacote);
+          return of<PassoDigitado>('registrada');
+        }),
+      );
+    });
   }
 
   /** The token page's "confirmar": true when the token is accepted and the operation handed on. */
   validarToken(codigo: string, venda: DadosVenda | undefined): Observable<boolean> {
     // The accepted registration used the token up: the operation goes on without another check.
     if (venda && this.vendaProvider.emCurso(venda)) return this.continuar(venda, true);
-    return this.clienteProvider.ValidarTokenSms(codigo).pipe(
-      sobOverlay(this.ui),
-      tap((valido) => {
-        if (valido && venda) this.registrar(venda);
-      }),
-    );
+    return defer(() => {
+      const pacote = venda && this.prepararPacote(venda);
+      return this.clienteProvider.ValidarTokenSms(codigo).pipe(
+        sobOverlay(this.ui),
+        tap((valido) => {
+          if (valido && venda) this.registrar(venda, pacote);
+        }),
+      );
+    });
   }
 
   /** A new token to the phone the token page shows. */
@@ -89,7 +96,19 @@ export class OperacaoDigitada {
     });
   }
 
-  private registrar(venda: DadosVenda): void {
-    this.vendaProvider.gerarQRtransacao(venda, venda.t.tp, venda.form.strTipoCaptura);
+  /**
+   * The package is encrypted while the question is on the wire, so the registration can leave as
+   * soon as the answer allows it. Only the answer that leads straight to the registration uses it: on
+   * the token road the package is built again once the token is confirmed.
+   */
+  private prepararPacote(venda: DadosVenda): Promise<QrTransacao> {
+    const pacote = this.vendaProvider.montarPacote(venda, venda.t.tp, venda.form.strTipoCaptura);
+    // Unused, a failed build says nothing; used, the pipeline tells the merchant.
+    pacote.catch(() => undefined);
+    return pacote;
+  }
+
+  private registrar(venda: DadosVenda, pacote?: Promise<QrTransacao>): void {
+    this.vendaProvider.gerarQRtransacao(venda, venda.t.tp, venda.form.strTipoCaptura, pacote);
   }
 }

@@ -48,6 +48,35 @@ describe('UiHelper loading overlay', () => {
     expect(loading.made.every((o) => !o.presented)).toBe(true);
   });
 
+  it('a step that puts the overlay up right after another hid it keeps the same one on screen', async () => {
+    await ui.showLoading();
+    ui.hideLoading();
+    void ui.showLoading();
+    await settle();
+    expect(loading.made).toEqual([{ presented: true, dismissed: false, removed: false }]);
+    ui.hideLoading();
+    expect(loading.onScreen()).toBe(1);
+    await settle();
+    expect(loading.onScreen()).toBe(0);
+  });
+
+  it('takes over an overlay still being made when it was hidden, and shows it', async () => {
+    void ui.showLoading();
+    ui.hideLoading();
+    const shown = ui.showLoading();
+    await shown;
+    expect(loading.made).toEqual([{ presented: true, dismissed: false, removed: false }]);
+  });
+
+  it('a later step gets an overlay of its own once the hidden one has gone', async () => {
+    await ui.showLoading();
+    ui.hideLoading();
+    await settle();
+    await ui.showLoading();
+    expect(loading.made.map((o) => o.dismissed)).toEqual([true, false]);
+    expect(loading.onScreen()).toBe(1);
+  });
+
   it('hiding with nothing shown does nothing', () => {
     expect(() => ui.hideLoading()).not.toThrow();
   });

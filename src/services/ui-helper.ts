@@ -9,40 +9,69 @@ export interface UsuarioResponsavel {
 
 const DEFAULT_ERROR = 'Ocorreu um erro. Tente novamente mais tarde.';
 
+interface Overlay {
+  /** Made asynchronously; settles once it is on screen, when it is shown at all. */
+  element: Promise<HTMLIonLoadingElement>;
+  shown: boolean;
+}
+
+/** Takes an overlay away: dismissed if it showed, else removed before it ever could. */
+function release(overlay: Overlay): void {
+  overlay.element
+    .then(async (el) => {
+      if (overlay.shown) await el.dismiss();
+      else el.remove();
+    })
+    .catch(() => undefined);
+}
+
 /** Loading overlay, "Ok" alerts and the credentials prompt. */
 @Injectable({ providedIn: 'root' })
 export class UiHelper {
   private readonly injector = inject(Injector);
-  /** The one overlay slot; a promise because creating an overlay is asynchronous. */
-  private loading: Promise<HTMLIonLoadingElement> | null = null;
-  private ticket: symbol | null = null;
+  /** The one overlay slot. */
+  private loading: Overlay | null = null;
+  /** The overlay hidden a moment ago, still on screen until the current task ends. */
+  private leaving: Overlay | null = null;
   /** The "Ok" alerts on screen, by text. */
   private readonly alertasAbertos = new Map<string, Promise<void>>();
 
   showLoading(): Promise<void> {
-    const ticket = Symbol('loading');
-    this.ticket = ticket;
     const previous = this.loading;
-    const next = this.loadingCtrl().then(async (ctrl) => {
-      const el = await ctrl.create({ message: 'Carregando...' });
+    // A step that follows another's reply at once (the token question, then the registration)
+    // takes over the overlay the first one just hid: one overlay, without a leave and an enter
+    // animation between the two.
+    // Without enter and leave animations: on a slow phone they cost the calls' own time, and the
+    // overlay would still be fading out over the screen that follows.
+    const overlay: Overlay = this.leaving ?? {
+      element: this.loadingCtrl().then((ctrl) => ctrl.create({ message: 'Carregando...', animated: false })),
+      shown: false,
+    };
+    this.leaving = null;
+    this.loading = overlay;
+    if (previous && previous !== overlay) release(previous);
+    overlay.element = overlay.element.then(async (el) => {
       // Hidden or replaced while it was still being made: it never shows, so it can't flash up late.
-      if (this.ticket !== ticket) {
-        el.remove();
-        return el;
+      if (this.loading === overlay && !overlay.shown) {
+        overlay.shown = true;
+        await el.present();
       }
-      await el.present();
       return el;
     });
-    this.loading = next;
-    void previous?.then((el) => el.dismiss());
-    return next.then(() => undefined);
+    return overlay.element.then(() => undefined);
   }
 
   hideLoading(): void {
     const current = this.loading;
-    this.ticket = null;
     this.loading = null;
-    void current?.then((el) => el.dismiss());
+    if (!current) return;
+    if (this.leaving) release(this.leaving);
+    this.leaving = current;
+    setTimeout(() => {
+      if (this.leaving !== current) return;
+      this.leaving = null;
+      release(current);
+    });
   }
 
   /** Fetches the overlay code ahead of the first call, so the first overlay shows without delay. */

@@ -60,14 +60,15 @@ export class VendaProvider {
 
   /**
    * Builds the package and registers it; the outcome shows as navigation. A purchase accepted
-   * before on this screen goes on instead (`continuar`).
+   * before on this screen goes on instead (`continuar`). `preparado` is the package of this very
+   * operation, built ahead while its last question was on the wire.
    */
-  gerarQRtransacao(venda: DadosVenda, nome: unknown, captura: string): void {
+  gerarQRtransacao(venda: DadosVenda, nome: unknown, captura: string, preparado?: Promise<QrTransacao>): void {
     if (this.emAndamento) return;
     const compra = compraDigitada(venda, nome, captura);
     if (this.continuar(compra)) return;
     this.emAndamento = true;
-    this.montarPacote(venda, nome, captura).then(
+    (preparado ?? this.montarPacote(venda, nome, captura)).then(
       (pacote) => {
         this.emAndamento = false;
         this.confirmarVenda(venda.t.to, pacote, this.voltarPaginaErro(nome), compra);

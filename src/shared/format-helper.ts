@@ -1,4 +1,7 @@
-const PT_BR = new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+// Made on first use: building a number format loads the locale's data, a long task on a slow
+// phone, and the sign-in form formats no amount.
+let ptBr: Intl.NumberFormat | undefined;
+const PT_BR = () => (ptBr ??= new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 }));
 
 /**
  * The largest amount the amount field hands on to the cent: beyond it `BrlToFloat`'s number no
@@ -31,6 +34,6 @@ export class FormatHelper {
     if (value === null || value === undefined || value === '') return value as null | undefined | '';
     const n = typeof value === 'number' ? value : Number(value);
     // Half up on the cents, on the absolute value (Intl rounds half away from zero already).
-    return PT_BR.format(Math.abs(n));
+    return PT_BR().format(Math.abs(n));
   }
 }

@@ -15,6 +15,7 @@ import { DeviceInfo } from '../../platform/device-info/device-info';
 import { DeviceShell } from '../../platform/device-shell/device-shell';
 import { KeyValueStore } from '../../platform/key-value-store/key-value-store';
 import { SecureStore } from '../../platform/secure-store/secure-store';
+import { BearerToken } from '../../services/bearer-token';
 import { ConfigProvider } from '../../services/config-provider';
 import { Environment } from '../../services/environment';
 
@@ -44,6 +45,7 @@ export class AmbientePage implements OnInit {
   private readonly store = inject(KeyValueStore);
   private readonly secureStore = inject(SecureStore);
   private readonly config = inject(ConfigProvider);
+  private readonly token = inject(BearerToken);
   private readonly navStack = inject(NavStack);
 
   /** Service sign-in B passes true: no full block. */
@@ -95,6 +97,7 @@ export class AmbientePage implements OnInit {
   async clearAPP(): Promise<void> {
     await Promise.all([this.store.clear(), this.secureStore.clear()]);
     this.config.clearCache();
+    this.token.forget();
     if (!(await this.shell.exitApp())) await this.navStack.setRoot('LoginPage');
   }
 }

@@ -52,9 +52,13 @@ describe('LoginPage', () => {
     return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
   }
 
+  /** Types into the two fields as the inputs report it: one input event per field. */
   async function typed(page: LoginPage, username: string, password: string) {
-    page.form.setValue({ username, password });
+    const [usuario, senha] = Array.from(document.querySelectorAll('ion-input'));
+    usuario.dispatchEvent(new CustomEvent('ionInput', { detail: { value: username } }));
+    senha.dispatchEvent(new CustomEvent('ionInput', { detail: { value: password } }));
     await settle();
+    expect([page.username(), page.password()]).toEqual([username, password]);
   }
 
   beforeEach(() => {
@@ -93,7 +97,7 @@ describe('LoginPage', () => {
         fixture.detectChanges();
         return (el.querySelector('ion-button[type="submit"]') as HTMLIonButtonElement).disabled;
       };
-      expect(page.form.getRawValue()).toEqual({ username: '', password: '' });
+      expect([page.username(), page.password()]).toEqual(['', '']);
       expect(el.querySelector('ion-button[type="submit"]')!.textContent!.trim()).toBe('Entrar');
       expect(entrar()).toBe(true);
       await typed(page, 'lojista', '');
@@ -107,8 +111,8 @@ describe('LoginPage', () => {
     it('fills the user name of the last sign-in and shows the edition logo class', async () => {
       bed.store.data.set('usuario', 'lojista');
       const { page, el } = await open();
-      expect(page.form.controls.username.value).toBe('lojista');
-      expect(page.form.controls.password.value).toBe('');
+      expect(page.username()).toBe('lojista');
+      expect(page.password()).toBe('');
       expect(el.querySelector('qm-logo img')!.className).toBe('logoLogin-APPLOJISTATARVEL');
     });
 
@@ -163,7 +167,7 @@ describe('LoginPage', () => {
       await settle();
       expect(bed.ui.loading).toBe(0);
       expect(nav.calls).toEqual([]);
-      expect(page.form.getRawValue()).toEqual({ username: 'lojista', password: 'errada' });
+      expect([page.username(), page.password()]).toEqual(['lojista', 'errada']);
       expect(TestBed.inject(MenuStore).parametrosMenu.pages).toEqual([]);
     });
 
@@ -192,7 +196,7 @@ describe('LoginPage', () => {
       expect(biometric.prompts).toEqual([
         { clientId: 'lojista-app', reason: 'Please Authenticate', fallbackTitle: 'Use Pin', disableBackup: true },
       ]);
-      expect(page.form.controls.password.value).toBe('demo123');
+      expect(page.password()).toBe('demo123');
       expect(login.asked).toEqual([{ username: 'lojista', password: 'demo123' }]);
       expect(bed.ui.shown).toEqual([]);
     });
@@ -216,7 +220,7 @@ describe('LoginPage', () => {
     ])('without a check asks to sign in once when %s', async (_case, arrange, username) => {
       arrange();
       const { page } = await open();
-      if (username !== 'lojista') page.form.controls.username.setValue(username);
+      if (username !== 'lojista') page.username.set(username);
       await page.loginBiometria();
       expect(bed.ui.shown).toEqual(['Você deve entrar no app ao menos uma vez']);
       expect(biometric.prompts).toEqual([]);
@@ -237,7 +241,7 @@ describe('LoginPage', () => {
       await page.loginBiometria();
       expect(bed.ui.shown).toEqual(alerts);
       expect(login.asked).toEqual([]);
-      expect(page.form.controls.password.value).toBe('');
+      expect(page.password()).toBe('');
     });
   });
 

@@ -1,6 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -9,7 +7,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { fingerPrint, lockClosed, person } from 'ionicons/icons';
-import { map } from 'rxjs';
 import { NavStack } from '../../app/nav-stack';
 import { PageLifecycle } from '../../app/page-lifecycle';
 import { AppInfo } from '../../platform/app-info/app-info';
@@ -34,7 +31,7 @@ const AVAILABLE = ['biometric', 'finger', 'face'];
 @Component({
   selector: 'page-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonItem, IonIcon, IonInput, IonButton, ReactiveFormsModule, LogoComponent],
+  imports: [IonContent, IonItem, IonIcon, IonInput, IonButton, LogoComponent],
   templateUrl: './login-page.html',
   styleUrl: './login-page.scss',
 })
@@ -51,13 +48,11 @@ export class LoginPage implements PageLifecycle {
   private readonly serviceSignIn = inject(ServiceSignIn);
 
   readonly logoLogin = 'logoLogin-' + Environment.ORIGEM;
-  readonly form = new FormGroup({
-    username: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
-  });
-  readonly valido = toSignal(this.form.statusChanges.pipe(map((status) => status === 'VALID')), {
-    initialValue: this.form.valid,
-  });
+  // The form's two required fields as plain signals: the form module's directives cost the first
+  // screen a visible share of its start on a slow phone.
+  readonly username = signal('');
+  readonly password = signal('');
+  readonly valido = computed(() => this.username() !== '' && this.password() !== '');
   readonly fingerpAvailable = signal(false);
   readonly versao = signal('');
   /** One sign-in at a time: a second tap before the overlay is up must not start another. */
@@ -69,7 +64,7 @@ export class LoginPage implements PageLifecycle {
   constructor() {
     addIcons({ person, 'lock-closed': lockClosed, 'finger-print': fingerPrint });
     void this.store.get<string>(StorageKey.Usuario).then((usuario) => {
-      if (usuario !== null) this.form.controls.username.setValue(usuario);
+      if (usuario !== null) this.username.set(usuario);
     });
     // The stored answer is only a first guess: it never overrides the page's own, fresher check.
     void this.clienteProvider.carregaHabilitarFingDoDispositivo().then((flag) => {
@@ -88,9 +83,16 @@ export class LoginPage implements PageLifecycle {
     void this.verificarBiometria();
   }
 
+  /** The form's submission stays in the page: the browser's own would reload it. */
+  protected enviar(evento: Event): void {
+    evento.preventDefault();
+    void this.entrar();
+  }
+
   async entrar(): Promise<void> {
-    if (this.entrando || this.acao.busy() || this.form.invalid) return;
-    const { username, password } = this.form.getRawValue();
+    if (this.entrando || this.acao.busy() || !this.valido()) return;
+    const username = this.username();
+    const password = this.password();
     this.entrando = true;
     let service;
     try {
@@ -113,7 +115,7 @@ export class LoginPage implements PageLifecycle {
       this.clienteProvider.carregaSenhaDoDispositivo(),
       this.store.get<string>(StorageKey.Username),
     ]);
-    const username = this.form.controls.username.value;
+    const username = this.username();
     if (!senha || guardado === null || username !== guardado) {
       await this.uiHelper.alert('Você deve entrar no app ao menos uma vez');
       return;
@@ -133,7 +135,7 @@ export class LoginPage implements PageLifecycle {
       }
       return;
     }
-    this.form.controls.password.setValue(senha);
+    this.password.set(senha);
     await this.entrar();
   }
 

@@ -3,9 +3,12 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { SideMenuState } from '../../app/side-menu-state';
 import { TabContainer } from '../../app/tab-container';
 import { DeviceInfo } from '../../platform/device-info/device-info';
+import { FileShare } from '../../platform/file-share/file-share';
 import { MenuProvider } from '../../services/menu-provider';
 import { httpTestbed } from '../../testing/http-testing';
 import { HomePage } from '../home/home-page';
+import { Tab } from '../../services/tab';
+import { VendaComprovantePage } from '../vendas/venda-comprovante/venda-comprovante-page';
 import { TabsPage } from './tabs-page';
 
 type Hooks = Record<'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave', () => void>;
@@ -22,7 +25,12 @@ describe('TabsPage', () => {
       hooks[hook] = () => calls.push(hook);
     }
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular(), ...httpTestbed().providers, { provide: DeviceInfo, useValue: {} }],
+      providers: [
+        provideIonicAngular(),
+        ...httpTestbed().providers,
+        { provide: DeviceInfo, useValue: {} },
+        { provide: FileShare, useValue: {} },
+      ],
     });
     TestBed.inject(MenuProvider).geraMenu();
   });
@@ -98,6 +106,24 @@ describe('TabsPage', () => {
     await tabs.select(18);
     expect(shown(el)).toEqual(['page-transacoes']);
     expect(tabs.selected()).toBe(15);
+  });
+
+  it('builds the receipt page hidden while the card data page is on screen, and enters it only when selected', async () => {
+    const entered = vi.spyOn(VendaComprovantePage.prototype, 'ionViewWillEnter').mockImplementation(() => undefined);
+    const { tabs, el } = create();
+    await tabs.select(Tab.VendaDadosCompra);
+    let receipt: Element | null = null;
+    for (let i = 0; i < 100 && !receipt; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      receipt = el.querySelector('page-venda-comprovante');
+    }
+    expect(receipt?.classList.contains('ion-page-hidden')).toBe(true);
+    expect(shown(el)).toEqual(['page-venda-dados-compra']);
+    expect(entered).not.toHaveBeenCalled();
+    await tabs.select(Tab.VendaComprovante);
+    expect(shown(el)).toEqual(['page-venda-comprovante']);
+    expect(el.querySelector('page-venda-comprovante')).toBe(receipt);
+    expect(entered).toHaveBeenCalledTimes(1);
   });
 
   it('a tab-bar button selects its tab without changing the height', async () => {

@@ -16,6 +16,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { addIcons } from 'ionicons';
 import { cart, home, reorderFourOutline } from 'ionicons/icons';
+import { afterNextPaint } from '../../app/after-next-paint';
 import { PageLifecycle } from '../../app/page-lifecycle';
 import { isPageName, pageRegistry } from '../../app/page-registry';
 import { SideMenuState } from '../../app/side-menu-state';
@@ -23,6 +24,7 @@ import { TabContainer, TabsHost } from '../../app/tab-container';
 import { MenuProvider } from '../../services/menu-provider';
 import { ItemMenu, MenuStore } from '../../services/menu-store';
 import { Tab } from '../../services/tab';
+import { builtAhead, nextPages } from './next-screens';
 
 interface OpenTab {
   ref: ComponentRef<PageLifecycle>;
@@ -63,6 +65,7 @@ export class TabsPage implements TabsHost, OnDestroy {
   readonly selected = signal<number | null>(null);
   private readonly open = new Map<number, OpenTab>();
   private pending: Promise<void> = Promise.resolve();
+  private destroyed = false;
 
   constructor() {
     addIcons({ 'ios-home': home, cart, 'ios-reorder-outline': reorderFourOutline });
@@ -84,6 +87,7 @@ export class TabsPage implements TabsHost, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     if (this.tabContainer.current === this) this.tabContainer.current = null;
     for (const tab of this.open.values()) tab.ref.destroy();
     this.menuProvider.tabExibida.next(null);
@@ -98,12 +102,38 @@ export class TabsPage implements TabsHost, OnDestroy {
     const leaving = previous === null ? undefined : this.open.get(previous);
     leaving?.ref.instance.ionViewWillLeave?.();
     next.ref.instance.ionViewWillEnter?.();
+    // What the page read on entry is drawn in the frame that shows it, not a frame later.
+    next.ref.changeDetectorRef.detectChanges();
     leaving?.host.classList.add('ion-page-hidden');
     next.host.classList.remove('ion-page-hidden');
     this.selected.set(index);
     this.menuProvider.tabExibida.next(index);
     leaving?.ref.instance.ionViewDidLeave?.();
     next.ref.instance.ionViewDidEnter?.();
+    this.prepareNext(index);
+  }
+
+  /**
+   * Once this screen is drawn, the code of the screens its road leads to is fetched, and the page
+   * of its usual outcome is built, hidden, when the phone is idle: it is entered, and reads its
+   * hand-over values, only when its tab is selected.
+   */
+  private prepareNext(index: number): void {
+    void afterNextPaint().then(() => {
+      for (const page of nextPages(index)) void pageRegistry[page]().catch(() => undefined);
+      const ahead = builtAhead(index);
+      if (ahead !== undefined) whenIdle(() => this.buildAhead(ahead));
+    });
+  }
+
+  private buildAhead(index: number): void {
+    this.pending = this.pending
+      .then(async () => {
+        const row = this.rows[index];
+        if (this.destroyed || this.open.has(index) || !row || !isPageName(row.page)) return;
+        await this.create(index, row.page);
+      })
+      .catch(() => undefined);
   }
 
   private async create(index: number, page: keyof typeof pageRegistry): Promise<OpenTab> {
@@ -116,4 +146,10 @@ export class TabsPage implements TabsHost, OnDestroy {
     this.open.set(index, tab);
     return tab;
   }
+}
+
+/** Runs `task` when the phone has nothing else to do (soon in any case). */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 200);
 }
