@@ -1,10 +1,10 @@
 import { Locator, Page } from '@playwright/test';
 import ExcelJS from 'exceljs';
-import { PDFDocument } from 'pdf-lib';
 import { readFile } from 'node:fs/promises';
-import { inflateSync } from 'node:zlib';
 import { expect, test } from '../fixtures';
 import { SandboxClient } from '../support/sandbox-client';
+import { expectPdfWith } from '../support/pdf';
+import { captureShares } from '../support/share';
 import { signIn } from '../support/sign-in';
 import { tapWheelOption } from '../support/wheel';
 
@@ -29,55 +29,6 @@ function localDay(offsetDays = 0): { iso: string; shown: string; day: number; mo
   const [y, m, d] = [Number(parts['year']), Number(parts['month']), Number(parts['day'])];
   const month = new Intl.DateTimeFormat('pt-BR', { month: 'long', timeZone: 'UTC' }).format(new Date(Date.UTC(y, m - 1, 15)));
   return { iso: `${parts['year']}-${parts['month']}-${parts['day']}`, shown: `${parts['day']}/${parts['month']}/${parts['year']}`, day: d, month, year: y };
-}
-
-/** Every text the PDF holds in its content streams, compressed or not. */
-function pdfContent(bytes: Buffer): string {
-  const raw = bytes.toString('latin1');
-  const parts = [raw];
-  const marker = /stream\r?\n/g;
-  for (let m = marker.exec(raw); m; m = marker.exec(raw)) {
-    const start = m.index + m[0].length;
-    const end = raw.indexOf('endstream', start);
-    if (end < 0) break;
-    try {
-      parts.push(inflateSync(bytes.subarray(start, end)).toString('latin1'));
-    } catch {
-      // Not a deflated stream: its raw text is already in `raw`.
-    }
-  }
-  return parts.join('\n');
-}
-
-/** A PDF that loads and holds every given text (as written, or as hex glyph codes). */
-async function expectPdfHolding(bytes: Buffer, ...wanted: string[]): Promise<void> {
-  expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
-  expect((await PDFDocument.load(bytes)).getPageCount()).toBeGreaterThan(0);
-  const content = pdfContent(bytes);
-  for (const text of wanted) {
-    const hex = Buffer.from(text, 'latin1').toString('hex').toUpperCase();
-    expect(content.includes(text) || content.toUpperCase().includes(hex), text).toBe(true);
-  }
-}
-
-/** Keeps what the page hands to Web Share, as a browser that shares files would take it. */
-async function captureShares(page: Page): Promise<() => Promise<{ title: string; name: string; type: string; base64: string }[]>> {
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    Object.assign(window, { __shared: shared });
-    Object.defineProperty(navigator, 'canShare', { configurable: true, value: (data?: ShareData) => (data?.files?.length ?? 0) > 0 });
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data: ShareData) => {
-        const file = data.files![0];
-        const bytes = new Uint8Array(await file.arrayBuffer());
-        let binary = '';
-        for (const b of bytes) binary += String.fromCharCode(b);
-        shared.push({ title: data.title, name: file.name, type: file.type, base64: btoa(binary) });
-      },
-    });
-  });
-  return () => page.evaluate(() => (window as unknown as { __shared: { title: string; name: string; type: string; base64: string }[] }).__shared);
 }
 
 /** A typed cash purchase walked through the sale screens to its receipt, ended with "Finalizar". */
@@ -197,7 +148,7 @@ test('"Compartilhar" shares the closing\'s PDF under the subject of today\'s dat
   await expect.poll(async () => (await shares()).length).toBe(1);
   const [shared] = await shares();
   expect(shared).toMatchObject({ title: `Fechamento do dia ${localDay().shown}`, type: 'application/pdf', name: `fechamento-${localDay().shown.replace(/\//g, '-')}.pdf` });
-  await expectPdfHolding(Buffer.from(shared.base64, 'base64'), 'Fechamento', 'Loja Centro', aVista!);
+  await expectPdfWith(Buffer.from(shared.base64, 'base64'), 'Fechamento', 'Loja Centro', aVista!);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   const [pdfCall] = await sandbox.requests('Terminal/EmitirFechamentoDiario');
   expect([pdfCall.method, pdfCall.query]).toEqual(['GET', {}]);
@@ -227,7 +178,7 @@ test('the report: enabled only with both dates and both choices; a PDF and a spr
   await gerar.click();
   const pdf = await pdfDownload;
   expect(pdf.suggestedFilename()).toBe('relatorio-transacoes.pdf');
-  await expectPdfHolding(await readFile(await pdf.path()), String(sale), start.shown, end.shown);
+  await expectPdfWith(await readFile(await pdf.path()), String(sale), start.shown, end.shown);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 
   await report(page).locator('ion-radio', { hasText: 'Vendedor' }).click();

@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, test } from '../fixtures';
 import { expectPdfWith } from '../support/pdf';
 import { expectAlert, texts } from '../support/receipt';
+import { captureShares } from '../support/share';
 import { signIn } from '../support/sign-in';
 
 interface Recibo {
@@ -106,27 +107,11 @@ test('"Compartilhar" downloads the receipt as a PDF named after it', async ({ pa
 });
 
 test('"Compartilhar" hands the PDF to Web Share where the browser shares files', async ({ page }) => {
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    Object.assign(window, { __shared: shared });
-    Object.defineProperty(navigator, 'canShare', { configurable: true, value: (data?: ShareData) => (data?.files?.length ?? 0) > 0 });
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data: ShareData) => {
-        const file = data.files![0];
-        const bytes = new Uint8Array(await file.arrayBuffer());
-        let binary = '';
-        for (const b of bytes) binary += String.fromCharCode(b);
-        shared.push({ title: data.title, name: file.name, type: file.type, base64: btoa(binary) });
-      },
-    });
-  });
+  const read = await captureShares(page);
   const r = await saleToReceipt(page);
   const autorizacao = String(r.autorizacao);
   await button(receipt(page), 'Compartilhar').click();
 
-  type Shared = { title: string; name: string; type: string; base64: string };
-  const read = () => page.evaluate(() => (window as unknown as { __shared: Shared[] }).__shared);
   await expect.poll(async () => (await read()).length).toBe(1);
   const [shared] = await read();
   expect(shared).toMatchObject({ title: `Comprovante de Transação ${autorizacao}`, name: `comprovante-${autorizacao}.pdf`, type: 'application/pdf' });
