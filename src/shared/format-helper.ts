@@ -7,7 +7,7 @@ const PT_BR = () => (ptBr ??= new Intl.NumberFormat('pt-BR', { minimumFractionDi
  * The largest amount the amount field hands on to the cent: beyond it `BrlToFloat`'s number no
  * longer holds every cent (R$ 90.071.992.547.409,91).
  */
-export const MAIOR_VALOR = Math.floor(Number.MAX_SAFE_INTEGER) / 100;
+export const MAIOR_VALOR = Number.MAX_SAFE_INTEGER / 100;
 
 /** Masked text to digits or numbers, and numbers to pt-BR text. */
 export class FormatHelper {
