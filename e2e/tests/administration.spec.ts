@@ -6,7 +6,7 @@ import { SandboxClient } from '../support/sandbox-client';
 import { expectPdfWith } from '../support/pdf';
 import { captureShares } from '../support/share';
 import { signIn } from '../support/sign-in';
-import { tapWheelOption } from '../support/wheel';
+import { pickDay } from '../support/wheel';
 
 const ZONE = 'America/Sao_Paulo';
 const menu = (page: Page) => page.locator('page-administrativo');
@@ -20,15 +20,13 @@ function texts(locator: Locator): Promise<(string | null)[]> {
 }
 
 /** A day in the store's zone, as the phone's calendar sees it. */
-function localDay(offsetDays = 0): { iso: string; shown: string; day: number; month: string; year: number } {
+function localDay(offsetDays = 0): { iso: string; shown: string } {
   const parts = Object.fromEntries(
     new Intl.DateTimeFormat('en-CA', { timeZone: ZONE, year: 'numeric', month: '2-digit', day: '2-digit' })
       .formatToParts(new Date(Date.now() + offsetDays * 86_400_000))
       .map((p) => [p.type, p.value]),
   );
-  const [y, m, d] = [Number(parts['year']), Number(parts['month']), Number(parts['day'])];
-  const month = new Intl.DateTimeFormat('pt-BR', { month: 'long', timeZone: 'UTC' }).format(new Date(Date.UTC(y, m - 1, 15)));
-  return { iso: `${parts['year']}-${parts['month']}-${parts['day']}`, shown: `${parts['day']}/${parts['month']}/${parts['year']}`, day: d, month, year: y };
+  return { iso: `${parts['year']}-${parts['month']}-${parts['day']}`, shown: `${parts['day']}/${parts['month']}/${parts['year']}` };
 }
 
 /** A typed cash purchase walked through the sale screens to its receipt, ended with "Finalizar". */
@@ -69,18 +67,10 @@ async function openMenu(page: Page): Promise<void> {
   await expect(menu(page).locator('h2')).toHaveText('Administrativo');
 }
 
-/** Turns the wheels of the open date picker to the day and confirms with "Ok". */
+/** Turns the wheels of a date field of the report to the day and confirms with "Ok". */
 async function pickDate(page: Page, field: 'data-inicial' | 'data-final', day: ReturnType<typeof localDay>): Promise<void> {
-  await report(page).locator(`ion-item.${field}`).click();
-  const picker = page.locator('ion-modal.seletor-data ion-datetime');
-  await expect(picker).toHaveClass(/datetime-ready/);
-  const option = (column: string, text: string | number) =>
-    picker.locator(`ion-picker-column.${column} ion-picker-column-option`, { hasText: new RegExp(`^\\s*${text}\\s*$`) });
-  for (const [column, text] of [['year-column', day.year], ['month-column', day.month], ['day-column', day.day]] as const) {
-    await tapWheelOption(option(column, text));
-  }
-  await picker.locator('ion-button', { hasText: 'Ok' }).click();
-  await expect(page.locator('ion-modal.seletor-data')).toHaveClass(/overlay-hidden/);
+  await pickDay(page, report(page).locator(`ion-item.${field}`), day.iso);
+  await expect(report(page).locator(`ion-item.${field} .data`)).toHaveText(day.shown);
 }
 
 test('the menu leads to the closing, the report and back home', async ({ page }) => {

@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { SandboxClient } from '../support/sandbox-client';
 import { signIn } from '../support/sign-in';
-import { tapWheelOption } from '../support/wheel';
+import { pickDay } from '../support/wheel';
 
 const LIST = 'Terminal/ConsultarTransacoes';
 const FILTER = 'Terminal/ConsultarTransacoesFiltro';
@@ -247,18 +247,7 @@ test.describe('transaction filter', () => {
     const dialog = await openFilter(page);
 
     const pick = async (item: string, day: string) => {
-      await dialog.locator(`ion-item.${item}`).click();
-      const wheel = page.locator('ion-modal.seletor-data ion-datetime');
-      await expect(wheel).toBeVisible();
-      await presented(page.locator('ion-modal.seletor-data'));
-      const [y, m, d] = day.split('-').map(Number);
-      const month = new Intl.DateTimeFormat('pt-BR', { month: 'long', timeZone: 'UTC' }).format(new Date(Date.UTC(y!, m! - 1, 1)));
-      for (const [column, text] of [['year-column', String(y)], ['month-column', month], ['day-column', String(d)]] as const) {
-        const option = wheel.locator(`ion-picker-column.${column} ion-picker-column-option`, { hasText: new RegExp(`^${text}$`) });
-        await tapWheelOption(option);
-      }
-      await wheel.locator('ion-button', { hasText: 'Ok' }).click();
-      await expect(wheel).toBeHidden();
+      await pickDay(page, dialog.locator(`ion-item.${item}`), day);
       await expect(dialog.locator(`ion-item.${item} .data`)).toHaveText(day.split('-').reverse().join('/'));
     };
     await pick('data-inicial', from);

@@ -1,11 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { addIcons } from 'ionicons';
@@ -19,9 +15,8 @@ import { pageAction } from '../../../services/page-action';
 import { Tab } from '../../../services/tab';
 import { TerminalProvider } from '../../../services/terminal-provider';
 import { BotaoIconeComponent } from '../../../shared/botao-icone-component';
-import { FormatoRelatorio, TipoQuebra, arquivoRelatorio, diaEscolhido, diaMostrado } from './arquivo-relatorio';
-
-type CampoData = 'datDataInicial' | 'datDataFinal';
+import { CampoDataComponent } from '../../../shared/campo-data-component';
+import { FormatoRelatorio, TipoQuebra, arquivoRelatorio } from './arquivo-relatorio';
 
 /** Tab 14: the terminal's transactions of a period, all together or by seller, as PDF or spreadsheet. */
 @Component({
@@ -34,10 +29,7 @@ type CampoData = 'datDataInicial' | 'datDataFinal';
     DadosTerminalComponent,
     IonList,
     IonItem,
-    IonLabel,
-    IonNote,
-    IonModal,
-    IonDatetime,
+    CampoDataComponent,
     IonRadioGroup,
     IonRadio,
     BotaoIconeComponent,
@@ -51,7 +43,6 @@ export class AdministrativoRelatorioPage implements PageLifecycle {
   private readonly terminalProvider = inject(TerminalProvider);
   private readonly fileShare = inject(FileShare);
   protected readonly acao = pageAction();
-  protected readonly diaMostrado = diaMostrado;
 
   readonly datDataInicial = signal<string | null>(null);
   readonly datDataFinal = signal<string | null>(null);
@@ -60,8 +51,6 @@ export class AdministrativoRelatorioPage implements PageLifecycle {
   readonly valideForm = computed(
     () => this.datDataInicial() !== null && this.datDataFinal() !== null && this.strTipoQuebra() !== null && this.strFormato() !== null,
   );
-  /** The date whose picker is open, if any. */
-  protected readonly escolhendo = signal<CampoData | null>(null);
 
   constructor() {
     addIcons({ 'share-social': shareSocial, 'arrow-back': arrowBack });
@@ -79,21 +68,6 @@ export class AdministrativoRelatorioPage implements PageLifecycle {
   }
   ionViewDidLeave(): void {
     this.limparDatas();
-  }
-
-  protected abrirData(campo: CampoData): void {
-    this.escolhendo.set(campo);
-  }
-
-  protected valorDoSeletor(): string | undefined {
-    const campo = this.escolhendo();
-    return (campo && this[campo]()) ?? undefined;
-  }
-
-  protected escolherData(valor: unknown): void {
-    const campo = this.escolhendo();
-    const dia = diaEscolhido(valor);
-    if (campo && dia) this[campo].set(dia);
   }
 
   tipoQuebra(valor: TipoQuebra): void {

@@ -20,15 +20,3 @@ export function arquivoRelatorio(base64: string, formato: FormatoRelatorio | nul
 function extensaoPlanilha(base64: string): string {
   return base64.startsWith('UEs') ? '.xlsx' : '.xls';
 }
-
-/** The picked day, "YYYY-MM-DD", whatever time of day the picker may add to it. */
-export function diaEscolhido(valor: unknown): string | null {
-  return typeof valor === 'string' ? (/^\d{4}-\d{2}-\d{2}/.exec(valor)?.[0] ?? null) : null;
-}
-
-/** "YYYY-MM-DD" shown as "DD/MM/YYYY"; nothing for no day. */
-export function diaMostrado(dia: string | null): string {
-  if (!dia) return '';
-  const [ano, mes, diaDoMes] = dia.split('-');
-  return `${diaDoMes}/${mes}/${ano}`;
-}

@@ -127,24 +127,38 @@ describe('TransacaoFiltroModelPage', () => {
     expect(bed.ui.loading).toBe(0);
   });
 
-  it('a date picker sets its own field, as a calendar day even if a time comes with it; "Cancelar" changes nothing', async () => {
-    // jsdom has no IntersectionObserver, which the picker watches its own visibility with.
+  it('a date picker sets its own field as a calendar day; "Cancelar" changes nothing', async () => {
+    // jsdom has no IntersectionObserver, which the wheels watch their own visibility with.
     vi.stubGlobal('IntersectionObserver', class {
       observe(): void {}
       disconnect(): void {}
     });
-    (el().querySelector('ion-item.data-final') as HTMLElement).click();
-    fixture.detectChanges();
-    const datetime = () => document.querySelector('ion-datetime') as HTMLIonDatetimeElement;
-    await vi.waitFor(() => expect(datetime()).not.toBeNull());
-    expect([datetime().cancelText, datetime().doneText, datetime().presentation]).toEqual(['Cancelar', 'Ok', 'date']);
-    datetime().dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2027-03-09T14:05:00' } }));
-    datetime().dispatchEvent(new CustomEvent('ionCancel'));
+    const wheels = async (item: string) => {
+      (el().querySelector(`ion-item.${item}`) as HTMLElement).click();
+      fixture.detectChanges();
+      await vi.waitFor(() => expect(document.querySelector('ion-modal.seletor-data ion-picker')).not.toBeNull());
+      return (column: string, value: number) => {
+        document.querySelector(`ion-modal.seletor-data ion-picker-column.${column}`)!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+        fixture.detectChanges();
+      };
+    };
+    const tap = (button: string) => (document.querySelector(`ion-modal.seletor-data ion-button.${button}`) as HTMLElement).click();
+
+    const turn = await wheels('data-final');
+    turn('year-column', 2027);
+    turn('month-column', 3);
+    turn('day-column', 9);
+    tap('ok');
     fixture.detectChanges();
     expect(page.datDataFinal()).toBe('2027-03-09');
     expect(page.datDataInicial()).toBeUndefined();
     expect(el().querySelector('ion-item.data-final .data')?.textContent).toBe('09/03/2027');
     expect(el().querySelector('ion-item.data-inicial .data')?.textContent).toBe('');
+
+    (await wheels('data-inicial'))('day-column', 1);
+    tap('cancelar');
+    fixture.detectChanges();
+    expect(page.datDataInicial()).toBeUndefined();
   });
 
   it.each([
