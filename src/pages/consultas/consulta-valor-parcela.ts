@@ -1,9 +1,7 @@
 import { Directive, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, remove, search } from 'ionicons/icons';
-import { map } from 'rxjs';
 import { PageLifecycle } from '../../app/page-lifecycle';
 import { ClienteProvider } from '../../services/cliente-provider';
 import { MenuProvider } from '../../services/menu-provider';
@@ -14,6 +12,7 @@ import { VendaProvider } from '../../services/venda-provider';
 import { FormatHelper } from '../../shared/format-helper';
 import { PageAlert } from '../../app/page-alert';
 import { valorComPonto } from '../../shared/valor-decimal';
+import { formValido } from '../../shared/form-da-pagina';
 
 /** What tells the purchase and the withdrawal conditions pages apart. */
 export interface OperacaoConsultada {
@@ -48,7 +47,7 @@ export abstract class ConsultaValorParcela implements PageLifecycle {
     strPlastico: new FormControl<string | null>(null, [Validators.required, Validators.minLength(19)]),
     strValor: new FormControl<string | null>(null, [Validators.required, Validators.minLength(4)]),
   });
-  protected readonly invalido = toSignal(this.form.statusChanges.pipe(map((status) => status !== 'VALID')), { initialValue: true });
+  protected readonly valido = formValido(this.form);
 
   constructor() {
     addIcons({ search, add, remove, 'arrow-back': arrowBack });

@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { arrowBack, search } from 'ionicons/icons';
-import { map } from 'rxjs';
 import { PageLifecycle } from '../../../app/page-lifecycle';
 import { ClienteProvider } from '../../../services/cliente-provider';
 import { MenuProvider } from '../../../services/menu-provider';
@@ -20,6 +18,7 @@ import { CampoCartaoComponent } from '../../../shared/campo-cartao-component';
 import { PageAlert } from '../../../app/page-alert';
 import { PageHeaderComponent } from '../../../app/page-header-component';
 import { LimitesDisponiveis } from '../../../services/consulta-records';
+import { formValido } from '../../../shared/form-da-pagina';
 
 /** Tab 20: a card number, and its available limits asked for. */
 @Component({
@@ -52,7 +51,7 @@ export class ConsultasConsultarLimitePage implements PageLifecycle {
   readonly form = new FormGroup({
     strPlastico: new FormControl<string | null>(null, [Validators.required, Validators.minLength(19)]),
   });
-  protected readonly invalido = toSignal(this.form.statusChanges.pipe(map((status) => status !== 'VALID')), { initialValue: true });
+  protected readonly valido = formValido(this.form);
 
   constructor() {
     addIcons({ search, 'arrow-back': arrowBack });

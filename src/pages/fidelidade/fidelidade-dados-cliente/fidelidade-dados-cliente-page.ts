@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -7,7 +6,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmarkCircle } from 'ionicons/icons';
-import { map } from 'rxjs';
 import { DadosTerminalComponent } from '../../../app/dados-terminal-component';
 import { PageHeaderComponent } from '../../../app/page-header-component';
 import { PageLifecycle } from '../../../app/page-lifecycle';
@@ -23,6 +21,7 @@ import { CampoCartaoComponent } from '../../../shared/campo-cartao-component';
 import { CampoSenhaComponent } from '../../../shared/campo-senha-component';
 import { CampoValidadeComponent } from '../../../shared/campo-validade-component';
 import { MaskDirective } from '../../../shared/mask-directive';
+import { formValido } from '../../../shared/form-da-pagina';
 
 type Texto = FormControl<string | null>;
 
@@ -59,7 +58,7 @@ export class FidelidadeDadosClientePage implements PageLifecycle {
   readonly strFidelidaTitulo = signal(this.vendaProvider.gatFidelidaTitulo());
   strNrPlatico = '';
   readonly form = this.initForm();
-  private readonly valido = toSignal(this.form.statusChanges.pipe(map((status) => status === 'VALID')), { initialValue: false });
+  private readonly valido = formValido(this.form);
 
   constructor() {
     addIcons({ 'checkmark-circle': checkmarkCircle, 'arrow-back': arrowBack });

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -7,7 +6,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { arrowBack, cash } from 'ionicons/icons';
-import { map } from 'rxjs';
 import { PageLifecycle } from '../../../app/page-lifecycle';
 import { capturaNsu } from '../../../services/captura-nsu';
 import { ClienteProvider } from '../../../services/cliente-provider';
@@ -25,6 +23,7 @@ import { CampoValidadeComponent } from '../../../shared/campo-validade-component
 import { MaskDirective } from '../../../shared/mask-directive';
 import { PageHeaderComponent } from '../../../app/page-header-component';
 import { valorComPonto } from '../../../shared/valor-decimal';
+import { formValido } from '../../../shared/form-da-pagina';
 
 type Texto = FormControl<string | null>;
 
@@ -69,7 +68,7 @@ export class PagementoDadosClientePage implements PageLifecycle {
   protected readonly ocupado = computed(() => this.acao.busy() || this.busca.busy());
 
   readonly form = this.initForm();
-  protected readonly invalido = toSignal(this.form.statusChanges.pipe(map((status) => status !== 'VALID')), { initialValue: true });
+  protected readonly valido = formValido(this.form);
   /**
    * Kept from an accepted registration until the screen is entered again: "Confirmar" on the same
    * fields then asks only for that payment's receipt, so a failed receipt fetch never leads to a

@@ -9,7 +9,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, basket, remove } from 'ionicons/icons';
-import { map } from 'rxjs';
 import { PageLifecycle } from '../../../app/page-lifecycle';
 import { ClienteProvider, OperacaoVenda } from '../../../services/cliente-provider';
 import { MenuProvider } from '../../../services/menu-provider';
@@ -28,6 +27,7 @@ import { CampoValidadeComponent } from '../../../shared/campo-validade-component
 import { MaskDirective } from '../../../shared/mask-directive';
 import { PageHeaderComponent } from '../../../app/page-header-component';
 import { BotaoIconeComponent } from '../../../shared/botao-icone-component';
+import { formValido } from '../../../shared/form-da-pagina';
 
 type Texto = FormControl<string | null>;
 
@@ -81,7 +81,7 @@ export class VendaDadosCompraPage implements PageLifecycle {
     strPlasticoCVV: new FormControl<string | null>(null, this.validadoresCvv()) as Texto,
   });
 
-  readonly valido = toSignal(this.form.statusChanges.pipe(map((status) => status === 'VALID')), { initialValue: false });
+  readonly valido = formValido(this.form);
   private readonly strValor = toSignal(this.form.controls.strValor.valueChanges, { initialValue: null });
   /** The amount over the count; an empty amount counts as nothing. */
   readonly parcela = computed(() => {
