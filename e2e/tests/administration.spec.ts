@@ -7,6 +7,7 @@ import { expectPdfWith } from '../support/pdf';
 import { captureShares } from '../support/share';
 import { signIn } from '../support/sign-in';
 import { pickDay } from '../support/wheel';
+import { typedSaleToReceipt } from '../support/typed-sale';
 
 const ZONE = 'America/Sao_Paulo';
 const menu = (page: Page) => page.locator('page-administrativo');
@@ -31,19 +32,7 @@ function localDay(offsetDays = 0): { iso: string; shown: string } {
 
 /** A typed cash purchase walked through the sale screens to its receipt, ended with "Finalizar". */
 async function sellOnScreen(page: Page, amountDigits: string): Promise<number> {
-  await page.locator('ion-tab-button', { hasText: 'Crédito' }).click();
-  await button(page.locator('page-meio-de-captura'), 'Via Digitação').click();
-  await button(page.locator('page-tipos-de-operacao'), 'COMPRA').click();
-  await button(page.locator('page-tipos-de-parcelamento'), 'À vista').click();
-  const data = page.locator('page-venda-dados-compra');
-  const type = (control: string, text: string) => data.locator(`ion-input[formcontrolname="${control}"] input`).pressSequentially(text);
-  await type('strPlastico', '6062820000000001');
-  await type('strValor', amountDigits);
-  await type('strPlasticoValidade', '122030');
-  await type('strPlasticoSenha', '1234');
-  const reply = page.waitForResponse((r) => r.url().includes('Autorizador/EmitirComprovanteTransacaoApp') && r.ok());
-  await button(data, 'Confirmar').click();
-  const { autorizacao } = (await (await reply).json()) as { autorizacao: number };
+  const { autorizacao } = await typedSaleToReceipt(page, amountDigits);
   await button(page.locator('page-venda-comprovante'), 'Finalizar').click();
   await expect(page.locator('page-home')).toBeVisible();
   return autorizacao;

@@ -3,6 +3,7 @@ import { expect, test } from '../fixtures';
 import { cameraFalsa, mostrar } from '../support/camera';
 import { Fault, SandboxClient } from '../support/sandbox-client';
 import { signIn } from '../support/sign-in';
+import { toSaleData, typeCard } from '../support/typed-sale';
 
 const RECIBO = 'Autorizador/EmitirComprovanteTransacaoApp';
 const RECIBO_FD = 'Terminal/EmitirComprovanteTransacaoFidelidadeApp';
@@ -30,16 +31,8 @@ async function limiteCurto(page: Page): Promise<void> {
 
 /** From the home page to a typed purchase of R$ 150,50 on the card given, ready to confirm. */
 async function compraDigitada(page: Page, cartao: string, senha: string): Promise<void> {
-  await page.locator('ion-tab-button', { hasText: 'Crédito' }).click();
-  await botao(page, 'page-meio-de-captura', 'Via Digitação').click();
-  await botao(page, 'page-tipos-de-operacao', 'COMPRA').click();
-  await botao(page, 'page-tipos-de-parcelamento', 'À vista').click();
-  const dados = page.locator('page-venda-dados-compra');
-  const campo = (nome: string) => dados.locator(`ion-input[formcontrolname="${nome}"] input`);
-  await campo('strPlastico').pressSequentially(cartao);
-  await campo('strValor').pressSequentially('15050');
-  await campo('strPlasticoValidade').pressSequentially('122030');
-  await campo('strPlasticoSenha').pressSequentially(senha);
+  await toSaleData(page);
+  await typeCard(page, { card: cartao, amountDigits: '15050', password: senha });
 }
 
 async function ultimoToken(sandbox: SandboxClient): Promise<string> {

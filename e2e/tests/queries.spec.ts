@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { expectAlert, texts } from '../support/receipt';
 import { signIn } from '../support/sign-in';
+import { toSaleData, typeCard } from '../support/typed-sale';
 
 interface Limites {
   terminal: string;
@@ -91,15 +92,8 @@ function limitLines(l: Limites): [string, string][] {
 
 /** A typed cash purchase of the card, walked to its receipt and finished. */
 async function sell(page: Page, card: string, password: string, amountDigits: string): Promise<void> {
-  await page.locator('ion-tab-button', { hasText: 'Crédito' }).click();
-  await button(page.locator('page-meio-de-captura'), 'Via Digitação').click();
-  await button(page.locator('page-tipos-de-operacao'), 'COMPRA').click();
-  await button(page.locator('page-tipos-de-parcelamento'), 'À vista').click();
-  const data = page.locator('page-venda-dados-compra');
-  await field(data, 'strPlastico').pressSequentially(card);
-  await field(data, 'strValor').pressSequentially(amountDigits);
-  await field(data, 'strPlasticoValidade').pressSequentially('122030');
-  await field(data, 'strPlasticoSenha').pressSequentially(password);
+  const data = await toSaleData(page);
+  await typeCard(page, { card, amountDigits, password });
   await button(data, 'Confirmar').click();
   await button(page.locator('page-venda-comprovante'), 'Finalizar').click();
   await expect(page.locator('page-home')).toBeVisible();

@@ -5,6 +5,7 @@ import { expectPdfWith } from '../support/pdf';
 import { expectAlert, texts } from '../support/receipt';
 import { captureShares } from '../support/share';
 import { signIn } from '../support/sign-in';
+import { typedSaleToReceipt } from '../support/typed-sale';
 
 interface Recibo {
   autorizacao: number | string;
@@ -34,19 +35,7 @@ const button = (scope: Locator, text: string) => scope.locator('ion-button', { h
 /** Walks a typed cash purchase to its receipt and hands back the receipt the app was given. */
 async function saleToReceipt(page: Page, amountDigits = '15050', signInFirst = true): Promise<Recibo> {
   if (signInFirst) await signIn(page, 'lojista', 'demo123');
-  await page.locator('ion-tab-button', { hasText: 'Crédito' }).click();
-  await button(page.locator('page-meio-de-captura'), 'Via Digitação').click();
-  await button(page.locator('page-tipos-de-operacao'), 'COMPRA').click();
-  await button(page.locator('page-tipos-de-parcelamento'), 'À vista').click();
-  const data = page.locator('page-venda-dados-compra');
-  const type = (control: string, text: string) => data.locator(`ion-input[formcontrolname="${control}"] input`).pressSequentially(text);
-  await type('strPlastico', '6062820000000001');
-  await type('strValor', amountDigits);
-  await type('strPlasticoValidade', '122030');
-  await type('strPlasticoSenha', '1234');
-  const reply = page.waitForResponse((r) => r.url().includes('Autorizador/EmitirComprovanteTransacaoApp') && r.ok());
-  await button(data, 'Confirmar').click();
-  const recibo = (await (await reply).json()) as Recibo;
+  const recibo = await typedSaleToReceipt<Recibo>(page, amountDigits);
   await expect(receipt(page)).toBeVisible();
   return recibo;
 }

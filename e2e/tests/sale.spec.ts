@@ -1,52 +1,27 @@
 import { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { signIn } from '../support/sign-in';
+import { TypedCard, saleData, toSaleData, typeCard } from '../support/typed-sale';
 
-interface Cartao {
-  numero: string;
-  valor: string;
-  validade: string;
-  senha: string;
-  cvv?: string;
-}
+const CARTAO_1: TypedCard = { card: '6062820000000001', amountDigits: '15050', validity: '122030', password: '1234' };
 
-const CARTAO_1: Cartao = { numero: '6062820000000001', valor: '15050', validade: '122030', senha: '1234' };
-
-const dados = (page: Page) => page.locator('page-venda-dados-compra');
+const dados = saleData;
 const campo = (page: Page, name: string) => dados(page).locator(`ion-input[formcontrolname="${name}"] input`);
 const botao = (page: Page, pagina: string, text: string) => page.locator(`${pagina} ion-button`, { hasText: new RegExp(`^${text}$`) });
-
-/** From the home page through "Crédito", "Via Digitação", "COMPRA" and the chosen payment kind. */
-async function ateDadosDaCompra(page: Page, parcelamento: string): Promise<void> {
-  await page.locator('ion-tab-button', { hasText: 'Crédito' }).click();
-  await botao(page, 'page-meio-de-captura', 'Via Digitação').click();
-  await botao(page, 'page-tipos-de-operacao', 'COMPRA').click();
-  await botao(page, 'page-tipos-de-parcelamento', parcelamento).click();
-  await expect(dados(page)).toBeVisible();
-}
-
-/** Types each field key by key, as the merchant does on the phone keypad. */
-async function digitar(page: Page, cartao: Cartao): Promise<void> {
-  await campo(page, 'strPlastico').pressSequentially(cartao.numero);
-  await campo(page, 'strValor').pressSequentially(cartao.valor);
-  await campo(page, 'strPlasticoValidade').pressSequentially(cartao.validade);
-  if (cartao.cvv) await campo(page, 'strPlasticoCVV').pressSequentially(cartao.cvv);
-  await campo(page, 'strPlasticoSenha').pressSequentially(cartao.senha);
-}
 
 const corpo = (body: string) => JSON.parse(body) as Record<string, unknown>;
 
 test.describe('typed credit sale', () => {
   test('à vista: from tab 1 to the receipt, one sale confirmed by the sandbox', async ({ page, sandbox }) => {
     await signIn(page);
-    await ateDadosDaCompra(page, 'À vista');
+    await toSaleData(page, 'À vista');
     await expect(dados(page).locator('h2')).toHaveText(' Compra à vista ');
     await expect(dados(page).locator('.stepper')).toHaveCount(0);
     await expect(dados(page).locator('qm-dados-terminal')).toBeVisible();
     await expect(dados(page).locator('ion-input[formcontrolname="strPlasticoCVV"]')).toHaveCount(0);
     const confirmar = botao(page, 'page-venda-dados-compra', 'Confirmar');
     await expect(confirmar).toHaveAttribute('disabled');
-    await digitar(page, CARTAO_1);
+    await typeCard(page, CARTAO_1);
     await expect(campo(page, 'strPlastico')).toHaveValue('6062.8200.0000.0001');
     await expect(campo(page, 'strValor')).toHaveValue('150,50');
     await expect(campo(page, 'strPlasticoValidade')).toHaveValue('12/2030');
@@ -85,7 +60,7 @@ test.describe('typed credit sale', () => {
     ] as const) {
       test(`${kind}: stepper from 2, the instalment line, and the count sent`, async ({ page, sandbox }) => {
         await signIn(page);
-        await ateDadosDaCompra(page, kind);
+        await toSaleData(page, kind);
         await expect(dados(page).locator('h2')).toHaveText(' Compra Parcelada ');
         const prazo = dados(page).locator('.prazo');
         const [menos, mais] = [dados(page).locator('ion-button.menos'), dados(page).locator('ion-button.mais')];
@@ -94,7 +69,7 @@ test.describe('typed credit sale', () => {
         await mais.click();
         await expect(prazo).toHaveText('3x');
         await expect(menos).not.toHaveAttribute('disabled');
-        await digitar(page, { ...CARTAO_1, valor: '10000' });
+        await typeCard(page, { ...CARTAO_1, amountDigits: '10000' });
         await expect(dados(page).locator('.parcela')).toHaveText(linha);
         await botao(page, 'page-venda-dados-compra', 'Confirmar').click();
         await expect(page.locator('page-venda-comprovante')).toBeVisible();
@@ -106,7 +81,7 @@ test.describe('typed credit sale', () => {
 
     test('the stepper stops at 100, and a new choice starts the count again', async ({ page }) => {
       await signIn(page);
-      await ateDadosDaCompra(page, 'Parc. Sem juros');
+      await toSaleData(page, 'Parc. Sem juros');
       const mais = dados(page).locator('ion-button.mais');
       for (let i = 0; i < 98; i++) await mais.click();
       await expect(dados(page).locator('.prazo')).toHaveText('100x');
@@ -119,8 +94,8 @@ test.describe('typed credit sale', () => {
 
   test('a 17th digit switches the card mask and the card travels with its 19 digits', async ({ page, sandbox }) => {
     await signIn(page);
-    await ateDadosDaCompra(page, 'À vista');
-    await digitar(page, { numero: '6062820000000002000', valor: '1000', validade: '062031', senha: '4321' });
+    await toSaleData(page, 'À vista');
+    await typeCard(page, { card: '6062820000000002000', amountDigits: '1000', validity: '062031', password: '4321' });
     await expect(campo(page, 'strPlastico')).toHaveValue('6062.8200.0000.0002.000');
     await botao(page, 'page-venda-dados-compra', 'Confirmar').click();
     await expect(page.locator('page-venda-comprovante')).toBeVisible();
@@ -130,11 +105,11 @@ test.describe('typed credit sale', () => {
 
   test('a terminal that asks for the CVV shows it hidden and sends it', async ({ page, sandbox }) => {
     await signIn(page, 'caixa2', 'caixa123');
-    await ateDadosDaCompra(page, 'À vista');
+    await toSaleData(page, 'À vista');
     const cvv = campo(page, 'strPlasticoCVV');
     await expect(cvv).toHaveAttribute('type', 'password');
     await expect(cvv).toHaveAttribute('autocomplete', 'off');
-    await digitar(page, { ...CARTAO_1, cvv: '12' });
+    await typeCard(page, { ...CARTAO_1, cvv: '12' });
     await expect(botao(page, 'page-venda-dados-compra', 'Confirmar')).toHaveAttribute('disabled');
     // A hidden field starts over when it is edited again.
     await cvv.pressSequentially('123');
@@ -146,8 +121,8 @@ test.describe('typed credit sale', () => {
 
   test('a refusal shows the server\'s message, and "Voltar" leads to the capture page', async ({ page, sandbox }) => {
     await signIn(page);
-    await ateDadosDaCompra(page, 'À vista');
-    await digitar(page, { ...CARTAO_1, senha: '9999' });
+    await toSaleData(page, 'À vista');
+    await typeCard(page, { ...CARTAO_1, password: '9999' });
     await botao(page, 'page-venda-dados-compra', 'Confirmar').click();
     const erro = page.locator('page-venda-erro');
     await expect(erro.locator('h2')).toHaveText(' Transação não realizada');
@@ -160,8 +135,8 @@ test.describe('typed credit sale', () => {
 
   test('a double tap on "Confirmar" registers one sale', async ({ page, sandbox }) => {
     await signIn(page);
-    await ateDadosDaCompra(page, 'À vista');
-    await digitar(page, CARTAO_1);
+    await toSaleData(page, 'À vista');
+    await typeCard(page, CARTAO_1);
     await botao(page, 'page-venda-dados-compra', 'Confirmar').dblclick();
     await expect(page.locator('page-venda-comprovante')).toBeVisible();
     expect(await sandbox.requests('Terminal/RegistrarOperacao')).toHaveLength(1);
@@ -169,8 +144,8 @@ test.describe('typed credit sale', () => {
 
   test('coming back to the card page finds it empty', async ({ page }) => {
     await signIn(page);
-    await ateDadosDaCompra(page, 'À vista');
-    await digitar(page, CARTAO_1);
+    await toSaleData(page, 'À vista');
+    await typeCard(page, CARTAO_1);
     await botao(page, 'page-venda-dados-compra', 'Voltar').click();
     await botao(page, 'page-tipos-de-parcelamento', 'À vista').click();
     for (const name of ['strPlastico', 'strValor', 'strPlasticoValidade', 'strPlasticoSenha']) await expect(campo(page, name)).toHaveValue('');

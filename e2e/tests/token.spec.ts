@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { signIn } from '../support/sign-in';
 import { ultimoToken } from '../support/sms-token';
+import { toSaleData, typeCard } from '../support/typed-sale';
 
 const TELEFONE = '(11) 98765-4321';
 
@@ -12,15 +13,8 @@ const botao = (page: Page, pagina: string, text: string) => page.locator(`${pagi
 /** Types a token card's purchase and confirms it, which lands on the token page. */
 async function compraComToken(page: Page): Promise<void> {
   await signIn(page);
-  await page.locator('ion-tab-button', { hasText: 'Crédito' }).click();
-  await botao(page, 'page-meio-de-captura', 'Via Digitação').click();
-  await botao(page, 'page-tipos-de-operacao', 'COMPRA').click();
-  await botao(page, 'page-tipos-de-parcelamento', 'À vista').click();
-  const dados = page.locator('page-venda-dados-compra');
-  await dados.locator('ion-input[formcontrolname="strPlastico"] input').pressSequentially('6062820000000003');
-  await dados.locator('ion-input[formcontrolname="strValor"] input').pressSequentially('4590');
-  await dados.locator('ion-input[formcontrolname="strPlasticoValidade"] input').pressSequentially('122030');
-  await dados.locator('ion-input[formcontrolname="strPlasticoSenha"] input').pressSequentially('1111');
+  await toSaleData(page);
+  await typeCard(page, { card: '6062820000000003', amountDigits: '4590', password: '1111' });
   await botao(page, 'page-venda-dados-compra', 'Confirmar').click();
   await expect(token(page)).toBeVisible();
 }

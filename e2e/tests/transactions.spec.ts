@@ -3,6 +3,7 @@ import { expect, test } from '../fixtures';
 import { SandboxClient } from '../support/sandbox-client';
 import { signIn } from '../support/sign-in';
 import { pickDay } from '../support/wheel';
+import { toSaleData, typeCard } from '../support/typed-sale';
 
 const LIST = 'Terminal/ConsultarTransacoes';
 const FILTER = 'Terminal/ConsultarTransacoesFiltro';
@@ -174,16 +175,8 @@ test.describe('transaction list', () => {
 
   test('a sale made in the app is at the top of "Transações"', async ({ page, sandbox }) => {
     await signIn(page);
-    await page.locator('ion-tab-button', { hasText: 'Crédito' }).click();
-    await button(page.locator('page-meio-de-captura'), 'Via Digitação').click();
-    await button(page.locator('page-tipos-de-operacao'), 'COMPRA').click();
-    await button(page.locator('page-tipos-de-parcelamento'), 'À vista').click();
-    const data = page.locator('page-venda-dados-compra');
-    const type = (control: string, text: string) => data.locator(`ion-input[formcontrolname="${control}"] input`).pressSequentially(text);
-    await type('strPlastico', '6062820000000001');
-    await type('strValor', '4321');
-    await type('strPlasticoValidade', '122030');
-    await type('strPlasticoSenha', '1234');
+    const data = await toSaleData(page);
+    await typeCard(page, { card: '6062820000000001', amountDigits: '4321', password: '1234' });
     await button(data, 'Confirmar').click();
     await button(page.locator('page-venda-comprovante'), 'Finalizar').click();
     await expect(page.locator('page-home .card-resumo')).toHaveCount(3);
