@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { signIn } from '../support/sign-in';
+import { pullToRefresh } from '../support/pull-to-refresh';
 
 const SUMMARY = 'Terminal/ConsultarResumoDeTransacoes';
 
@@ -17,20 +18,6 @@ async function closeAlert(page: Page, message: string): Promise<void> {
   await expect(page.locator('ion-alert .alert-message')).toHaveText(message);
   await page.locator('ion-alert button', { hasText: 'Ok' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
-/** Drags the page down from the top of its content at a thumb's pace, as a merchant pulls to refresh. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const box = (await page.locator('page-home ion-content').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 150;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 30; step++) {
-    await page.mouse.move(x, y + step * 12);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
 }
 
 /** The day `days` before the given "YYYY-MM-DD", by the calendar alone. */
@@ -134,7 +121,7 @@ test.describe('home page', () => {
     await sandbox.today(day);
     // A slow reply, so that a spinner would have time to show.
     await sandbox.fault({ path: SUMMARY, delayMs: 1500 });
-    await pullToRefresh(page);
+    await pullToRefresh(page.locator('page-home ion-content'), 150);
     await expect.poll(async () => (await sandbox.requests(SUMMARY)).length).toBe(sent + 1);
     await expect(page.locator('ion-refresher')).toHaveClass(/refresher-refreshing/);
     await expect(spinner(page)).toHaveCount(0);

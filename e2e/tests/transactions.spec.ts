@@ -4,6 +4,7 @@ import { SandboxClient } from '../support/sandbox-client';
 import { signIn } from '../support/sign-in';
 import { pickDay } from '../support/wheel';
 import { toSaleData, typeCard } from '../support/typed-sale';
+import { pullToRefresh } from '../support/pull-to-refresh';
 
 const LIST = 'Terminal/ConsultarTransacoes';
 const FILTER = 'Terminal/ConsultarTransacoesFiltro';
@@ -38,20 +39,6 @@ async function openFromCard(page: Page, card: Card, user = 'lojista', password =
   await loaded;
   await expect(list(page)).toBeVisible();
   await expect(spinner(page)).toHaveCount(0);
-}
-
-/** Drags the list down from the top of its content at a thumb's pace, as a merchant pulls to refresh. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const box = (await list(page).locator('ion-content').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 30; step++) {
-    await page.mouse.move(x, y + step * 12);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
 }
 
 /** Waits until an overlay has finished coming up, so that what is typed next reaches it. */
@@ -162,7 +149,7 @@ test.describe('transaction list', () => {
     const earlier = days[days.length - 2]!;
     await sandbox.today(earlier);
     await sandbox.fault({ path: LIST, delayMs: 1500 });
-    await pullToRefresh(page);
+    await pullToRefresh(list(page).locator('ion-content'), 40);
     await expect.poll(async () => (await sandbox.requests(LIST)).length).toBe(2);
     await expect(list(page).locator('ion-refresher')).toHaveClass(/refresher-refreshing/);
     await expect(segment(page, 'Transações')).toHaveClass(/segment-button-checked/);
