@@ -1,3 +1,4 @@
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { SideMenuState } from '../../app/side-menu-state';
@@ -8,6 +9,7 @@ import { MenuProvider } from '../../services/menu-provider';
 import { httpTestbed } from '../../testing/http-testing';
 import { HomePage } from '../home/home-page';
 import { Tab } from '../../services/tab';
+import { TransacoesPage } from '../transacoes/transacoes-page';
 import { VendaComprovantePage } from '../vendas/venda-comprovante/venda-comprovante-page';
 import { TabsPage } from './tabs-page';
 
@@ -36,6 +38,7 @@ describe('TabsPage', () => {
   });
 
   afterEach(() => {
+    vi.restoreAllMocks();
     for (const hook of names) {
       if (originals[hook]) hooks[hook] = originals[hook];
       else delete hooks[hook];
@@ -100,12 +103,30 @@ describe('TabsPage', () => {
   });
 
   it('leaves the screen as it is for the two rows without a registered page', async () => {
+    const reported = vi.spyOn(TestBed.inject(ErrorHandler), 'handleError');
     const { tabs, el } = create();
     await tabs.select(15);
     await tabs.select(16);
     await tabs.select(18);
+    expect(reported).not.toHaveBeenCalled();
     expect(shown(el)).toEqual(['page-transacoes']);
     expect(tabs.selected()).toBe(15);
+  });
+
+  it('reports a page that fails to build and still runs the next selection', async () => {
+    const failure = new Error('no list today');
+    vi.spyOn(TransacoesPage.prototype, 'ionViewWillEnter').mockImplementation(() => {
+      throw failure;
+    });
+    const reported = vi.spyOn(TestBed.inject(ErrorHandler), 'handleError').mockImplementation(() => undefined);
+    const { tabs, el } = create();
+    await tabs.select(Tab.Inicio);
+    await tabs.select(Tab.Transacoes);
+    expect(reported).toHaveBeenCalledWith(failure);
+    expect(shown(el)).toEqual(['page-home']);
+    expect(tabs.selected()).toBe(Tab.Inicio);
+    await tabs.select(Tab.Administrativo);
+    expect(shown(el)).toEqual(['page-administrativo']);
   });
 
   it('builds the receipt page hidden while the card data page is on screen, and enters it only when selected', async () => {

@@ -4,6 +4,7 @@ import {
   ComponentRef,
   ElementRef,
   EnvironmentInjector,
+  ErrorHandler,
   OnDestroy,
   ViewContainerRef,
   inject,
@@ -57,6 +58,7 @@ export class TabsPage implements TabsHost, OnDestroy {
   private readonly tabContainer = inject(TabContainer);
   private readonly menuProvider = inject(MenuProvider);
   private readonly injector = inject(EnvironmentInjector);
+  private readonly errorHandler = inject(ErrorHandler);
   private readonly outlet = viewChild.required('outlet', { read: ViewContainerRef });
   readonly element: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
 
@@ -80,10 +82,14 @@ export class TabsPage implements TabsHost, OnDestroy {
     if (this.selected() === null) void this.select(Tab.Inicio);
   }
 
-  /** Selections run one after another, so a quick second tap cannot interleave page creation. */
+  /**
+   * Selections run one after another, so a quick second tap cannot interleave page creation. A
+   * page that fails to load or build is reported, and the next selection still runs.
+   */
   select(index: number): Promise<void> {
-    this.pending = this.pending.then(() => this.show(index)).catch(() => undefined);
-    return this.pending;
+    const shown = this.pending.then(() => this.show(index));
+    this.pending = shown.catch(() => undefined);
+    return shown.catch((error: unknown) => this.errorHandler.handleError(error));
   }
 
   ngOnDestroy(): void {
@@ -133,6 +139,7 @@ export class TabsPage implements TabsHost, OnDestroy {
         if (this.destroyed || this.open.has(index) || !row || !isPageName(row.page)) return;
         await this.create(index, row.page);
       })
+      // Only a head start: the selection makes the page again, and reports it if it fails.
       .catch(() => undefined);
   }
 
