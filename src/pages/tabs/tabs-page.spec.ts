@@ -1,6 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { pageRegistry } from '../../app/page-registry';
 import { SideMenuState } from '../../app/side-menu-state';
 import { TabContainer } from '../../app/tab-container';
 import { DeviceInfo } from '../../platform/device-info/device-info';
@@ -20,6 +21,14 @@ describe('TabsPage', () => {
   const hooks = HomePage.prototype as unknown as Partial<Hooks>;
   const names = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave'] as const;
   const originals = Object.fromEntries(names.map((hook) => [hook, hooks[hook]])) as Partial<Hooks>;
+
+  // The container fetches the next screens' code after each selection, and that work outlives its
+  // test. The test runner's module loader can hand a second importer of a module still being
+  // evaluated its unfinished exports, which a browser never does, so every page is loaded, one at a
+  // time, before any test runs.
+  beforeAll(async () => {
+    for (const load of Object.values(pageRegistry)) await load();
+  });
 
   beforeEach(() => {
     calls = [];
