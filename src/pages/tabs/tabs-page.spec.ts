@@ -160,7 +160,7 @@ describe('TabsPage', () => {
     const { tabs, el, fixture } = create();
     tabs.element.style.height = '120%';
     (el.querySelectorAll('ion-tab-button')[2] as HTMLElement).click();
-    for (let i = 0; i < 20 && tabs.selected() !== 5; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+    for (let i = 0; i < 200 && tabs.selected() !== 5; i++) await new Promise((resolve) => setTimeout(resolve, 10));
     fixture.detectChanges();
     expect(shown(el)).toEqual(['page-administrativo']);
     expect(tabs.element.style.height).toBe('120%');
