@@ -274,13 +274,13 @@ test.describe('transaction details', () => {
     await closeOkAlert(page, 'Ação executada com sucesso');
     await expect(details(page).locator('.situacao ion-badge')).toHaveText('Confirmada');
     await expect(details(page).locator('.acoes ion-button')).toHaveText(['Cancelar', 'comprovante']);
-    // The list behind it regrouped the row already.
-    expect(await numbers(page)).not.toContain(n);
 
     const [request] = await sandbox.requests('Terminal/ConfirmarTransacao');
     expect(request.body).toBe(JSON.stringify({ lngAutorizacao: n }));
     expect((await record(sandbox, n))['strSituacao']).toBe('A');
     await closeDetails(page);
+    // The list regroups the row as the dialog closes.
+    await expect.poll(() => numbers(page)).not.toContain(n);
     await segment(page, 'Transações').click();
     expect(await numbers(page)).toContain(n);
     expect(await sandbox.requests(LIST)).toHaveLength(1);
@@ -298,7 +298,7 @@ test.describe('transaction details', () => {
     // The processor marks an undone sale "E"; the app wrote "C".
     expect((await record(sandbox, n))['strSituacao']).toBe('E');
     await closeDetails(page);
-    expect(await numbers(page)).not.toContain(n);
+    await expect.poll(() => numbers(page)).not.toContain(n);
   });
 
   test('cancelling a confirmed sale with the responsible user\'s credentials: the body in order, and the limit comes back', async ({ page, sandbox }) => {

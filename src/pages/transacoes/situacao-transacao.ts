@@ -1,6 +1,3 @@
-import { signal } from '@angular/core';
-import { Transacao } from '../../services/terminal-records';
-
 /** A status group: one segment of the list and one summary card of the home page. */
 export type GrupoSituacao = 'A' | 'P' | 'C';
 
@@ -42,24 +39,4 @@ export function situacaoTexto(code: unknown): string {
 export function diaMesAno(text: unknown): string {
   const iso = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(text.trim()) : null;
   return iso ? `${iso[3]}/${iso[2]}/${iso[1]}` : '';
-}
-
-const acompanhados = new WeakSet<object>();
-
-/**
- * Puts the record's status behind a signal, keeping the record the same object. The details dialog
- * writes the new status straight into the list's record; with this, the list and the dialog both
- * redraw on that write.
- */
-export function acompanharSituacao<T extends Pick<Transacao, 'strSituacao'>>(registro: T): T {
-  if (!registro || typeof registro !== 'object' || acompanhados.has(registro)) return registro;
-  const situacao = signal(registro.strSituacao);
-  Object.defineProperty(registro, 'strSituacao', {
-    get: () => situacao(),
-    set: (valor: string) => situacao.set(valor),
-    enumerable: true,
-    configurable: true,
-  });
-  acompanhados.add(registro);
-  return registro;
 }

@@ -46,6 +46,8 @@ describe('TransacoesPage', () => {
   let fixture: ComponentFixture<TransacoesPage>;
   let page: TransacoesPage;
   let open: ReturnType<typeof vi.fn>;
+  /** Closes the dialog the page opened last. */
+  let dismiss: () => Promise<void>;
 
   function create(grupo?: string): void {
     if (grupo) TestBed.inject(ClienteProvider).setSituacao(grupo);
@@ -56,7 +58,16 @@ describe('TransacoesPage', () => {
 
   beforeEach(() => {
     bed = httpTestbed();
-    open = vi.fn(async () => ({}));
+    open = vi.fn(async () => {
+      let closed!: () => void;
+      const onDidDismiss = new Promise<void>((resolve) => (closed = resolve));
+      dismiss = async () => {
+        closed();
+        await settle();
+        fixture.detectChanges();
+      };
+      return { onDidDismiss: () => onDidDismiss };
+    });
     TestBed.configureTestingModule({
       providers: [...bed.providers, { provide: DeviceInfo, useValue: {} }, { provide: Dialogs, useValue: { open } }],
     });
@@ -236,15 +247,33 @@ describe('TransacoesPage', () => {
     expect(numbers()).toEqual([2, 7]);
   });
 
-  it('a status written into a listed record moves its row at once, with no request', async () => {
+  it('a status the details dialog wrote into its record moves the row once the dialog closes, with no request', async () => {
     create('P');
     await enter();
-    const tapped = page.lstTransacoes()[0]!;
+    (rows()[0] as HTMLElement).click();
+    await settle();
+    const tapped = open.mock.lastCall![1].transacao as Transacao;
     tapped.strSituacao = 'A';
-    fixture.detectChanges();
+    await dismiss();
     expect(numbers()).toEqual([7]);
     tapSegment('A');
     expect(numbers()).toEqual([1, 2, 3]);
+  });
+
+  it('a row regrouped when the dialog closes leaves the rest of a long list where the merchant scrolled it', async () => {
+    create('P');
+    await enter(Array.from({ length: 300 }, (_, i) => transacao(i + 1, 'P')));
+    el().querySelector('ion-content')!.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop: 200 * ALTURA_DA_LINHA } }));
+    fixture.detectChanges();
+    const drawn = numbers();
+    const tapped = rows().find((r) => r.querySelector('.autorizacao')?.textContent === '201') as HTMLElement;
+    tapped.click();
+    await settle();
+    (open.mock.lastCall![1].transacao as Transacao).strSituacao = 'C';
+    await dismiss();
+    expect(numbers()[0]).toBe(drawn[0]);
+    expect(numbers()).not.toContain(201);
+    expect(page.lstTransacoes()).toHaveLength(299);
   });
 
   it('a tap opens the details dialog with the row\'s own record; the filter button opens the filter with nothing', async () => {

@@ -24,7 +24,7 @@ import { Transacao } from '../../services/terminal-records';
 import { BrlPipe } from '../../shared/brl-pipe';
 import { PageHeaderComponent } from '../../app/page-header-component';
 import { ALTURA_DA_LINHA, LINHAS_NA_JANELA, primeiraLinha } from './janela-de-linhas';
-import { acompanharSituacao, alterarTipoSituacao, diaMesAno, situacaoCor } from './situacao-transacao';
+import { alterarTipoSituacao, diaMesAno, situacaoCor } from './situacao-transacao';
 
 /** What the pull-to-refresh control hands over: its indicator, to be ended. */
 export interface Refresher {
@@ -71,8 +71,11 @@ export class TransacoesPage implements PageLifecycle {
   readonly strSituacao = signal<string>(this.grupoDaEntrada());
   readonly isLoading = signal(false);
   private readonly _lstTransacoes = signal<Transacao[]>([]);
-  /** The loaded records of the selected group, in the reply's order; follows every status written into a record. */
+  /** Counts the details dialog's closings: the dialog writes a new status into its record, which no signal sees. */
+  private readonly detalhesFechados = signal(0);
+  /** The loaded records of the selected group, in the reply's order, read again each time the details dialog closes. */
   readonly lstTransacoes = computed(() => {
+    this.detalhesFechados();
     const grupo = this.strSituacao();
     return this._lstTransacoes().filter((t) => alterarTipoSituacao(t?.strSituacao) === grupo);
   });
@@ -109,8 +112,11 @@ export class TransacoesPage implements PageLifecycle {
     void this.dialogs.open('TransacaoFiltroModelPage');
   }
 
-  visualizarTransacao(transacao: Transacao): void {
-    void this.dialogs.open('TransacaoDetalhesPage', { transacao });
+  /** The dialog writes the new status into the row's own record; the rows regroup once it has closed. */
+  async visualizarTransacao(transacao: Transacao): Promise<void> {
+    const dialogo = await this.dialogs.open('TransacaoDetalhesPage', { transacao });
+    await dialogo.onDidDismiss();
+    this.detalhesFechados.update((n) => n + 1);
   }
 
   protected rolar(scrollTop: number): void {
@@ -143,7 +149,6 @@ export class TransacoesPage implements PageLifecycle {
   }
 
   private carregar(lista: Transacao[]): void {
-    for (const registro of lista) acompanharSituacao(registro);
     this._lstTransacoes.set(lista);
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -27,7 +27,7 @@ import { VendaProvider } from '../../../services/venda-provider';
 import { BrlPipe } from '../../../shared/brl-pipe';
 import { FooterCloseButtonComponent } from '../../../shared/footer-close-button-component';
 import { ParcelasPipe } from '../../../shared/parcelas-pipe';
-import { acompanharSituacao, diaMesAno, situacaoCor, situacaoTexto } from '../situacao-transacao';
+import { diaMesAno, situacaoCor, situacaoTexto } from '../situacao-transacao';
 import { TipoComprovante, tipoTransacao } from '../tipo-transacao';
 
 const SUCESSO = 'Ação executada com sucesso';
@@ -69,7 +69,7 @@ export function cancelamentoTransacao(t: Transacao, responsavel: UsuarioResponsa
   templateUrl: './transacao-detalhes-page.html',
   styleUrl: './transacao-detalhes-page.scss',
 })
-export class TransacaoDetalhesPage implements OnInit {
+export class TransacaoDetalhesPage {
   private readonly terminalProvider = inject(TerminalProvider);
   private readonly uiHelper = inject(UiHelper);
   private readonly clienteProvider = inject(ClienteProvider);
@@ -81,9 +81,11 @@ export class TransacaoDetalhesPage implements OnInit {
 
   /** The list's own record: the new status is written into it. */
   readonly transacao = input.required<Transacao>();
+  /** The record's status as this dialog last wrote it, so the dialog redraws on its own write. */
+  protected readonly strSituacao = linkedSignal(() => this.transacao().strSituacao);
   protected readonly tipo = computed(() => tipoTransacao(this.transacao().strTipo));
   readonly situacao = computed(() => {
-    const code = this.transacao().strSituacao;
+    const code = this.strSituacao();
     return { texto: situacaoTexto(code), cor: situacaoCor(code) };
   });
   protected readonly dataHora = computed(() => `${diaMesAno(this.transacao().datData)} às ${this.transacao().strHora ?? ''}`);
@@ -91,10 +93,6 @@ export class TransacaoDetalhesPage implements OnInit {
 
   constructor() {
     addIcons({ close });
-  }
-
-  ngOnInit(): void {
-    acompanharSituacao(this.transacao());
   }
 
   mostrarCompartilhar(code: unknown): boolean {
@@ -150,7 +148,9 @@ export class TransacaoDetalhesPage implements OnInit {
 
   private concluir(t: Transacao, situacao: 'A' | 'C'): void {
     void this.uiHelper.alert(SUCESSO);
+    // Into the list's own record: the list regroups it when this dialog closes.
     t.strSituacao = situacao;
+    this.strSituacao.set(situacao);
   }
 
   private emitirComprovante(t: Transacao, comprovante: TipoComprovante, ajustaTipo: string | undefined): Observable<Comprovante> {
