@@ -209,3 +209,17 @@ test('"Finalizar" lands on the home page, whose confirmed card counts the new sa
   expect((await sandbox.requests('Terminal/ConsultarResumoDeTransacoes')).length).toBeGreaterThan(summaries);
   await expect(receipt(page)).toHaveCount(0);
 });
+
+test('each "Finalizar" back home asks for the day\'s summary once', async ({ page, sandbox }) => {
+  await signIn(page, 'lojista', 'demo123');
+  let confirmed = await confirmedCount(page);
+  for (const amountDigits of ['1000', '2000']) {
+    await saleToReceipt(page, amountDigits, false);
+    const summaries = (await sandbox.requests('Terminal/ConsultarResumoDeTransacoes')).length;
+    await button(receipt(page).locator('qm-botoes-comprovante'), 'Finalizar').click();
+    await expect(page.locator('page-home')).toBeVisible();
+    await expect.poll(() => confirmedCount(page)).toBe(++confirmed);
+    await expect(page.locator('page-home .carregando')).toHaveCount(0);
+    expect((await sandbox.requests('Terminal/ConsultarResumoDeTransacoes')).length).toBe(summaries + 1);
+  }
+});

@@ -179,18 +179,33 @@ describe('HomePage', () => {
     expect(text('.confirmadas .valor')).toBe('R$ 1,00');
   });
 
-  it('reloads on "atualizar_transacoes" while it lives, and not once it is discarded', async () => {
+  it('reloads on "atualizar_transacoes" while it is on screen, not while another tab is, nor once it is discarded', async () => {
     const events = TestBed.inject(AppEvents);
+    const nothingAsked = async () => {
+      events.publish('atualizar_transacoes');
+      await settle();
+      backend.expectNone(() => true);
+    };
+    // Made ahead of its first entry, as the tab container may.
+    await nothingAsked();
+
+    await enter();
     events.publish('atualizar_transacoes');
     fixture.detectChanges();
     expect(spinner()).not.toBeNull();
     await answer(await pending(), RESUMO);
     expect(cards().length).toBe(3);
 
-    fixture.destroy();
+    // The receipt's "Finalizar" publishes it while another tab is shown, just before a new container replaces this one.
+    page.ionViewWillLeave();
+    await nothingAsked();
+
+    await enter();
     events.publish('atualizar_transacoes');
-    await settle();
-    backend.expectNone(() => true);
+    await answer(await pending(), RESUMO);
+
+    fixture.destroy();
+    await nothingAsked();
   });
 
   it('on each entry brings the tab bar back on the tab container in force', async () => {

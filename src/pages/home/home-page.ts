@@ -65,24 +65,31 @@ export class HomePage implements PageLifecycle, OnDestroy {
   readonly dataAtual = signal('');
   readonly isLoading = signal(false);
   tabBarElement: HTMLElement | null;
-  private readonly dropAtualizacao: () => void;
+  private readonly events = inject(AppEvents);
+  private dropAtualizacao?: () => void;
 
   constructor() {
     this.tabBarElement = this.tabContainer.current?.element ?? null;
-    // Held for the page's life: the page still in place reloads when an operation ends elsewhere.
-    this.dropAtualizacao = inject(AppEvents).subscribe('atualizar_transacoes', () =>
-      this.consultarResumoDeTransacoes(),
-    );
   }
 
+  /**
+   * Only the page on screen reloads on "atualizar_transacoes". A hidden one reloads on its next
+   * entry anyway; and "Finalizar" publishes it from a receipt just before a new tab container
+   * replaces this one, whose home page then loads on entry: a reload here would ask twice.
+   */
   ionViewWillEnter(): void {
     this.tabBarElement = this.tabContainer.current?.element ?? null;
     if (this.tabBarElement) this.tabBarElement.style.height = '100%';
+    this.dropAtualizacao ??= this.events.subscribe('atualizar_transacoes', () => this.consultarResumoDeTransacoes());
     this.consultarResumoDeTransacoes();
   }
 
+  ionViewWillLeave(): void {
+    this.pararAtualizacao();
+  }
+
   ngOnDestroy(): void {
-    this.dropAtualizacao();
+    this.pararAtualizacao();
   }
 
   /** With a refresher the control shows its own indicator, so no spinner. */
@@ -117,5 +124,10 @@ export class HomePage implements PageLifecycle, OnDestroy {
   visualizarTransacoes(grupo: 'A' | 'P' | 'C'): void {
     this.clienteProvider.setSituacao(grupo);
     this.menuProvider.navigate(Tab.Transacoes);
+  }
+
+  private pararAtualizacao(): void {
+    this.dropAtualizacao?.();
+    this.dropAtualizacao = undefined;
   }
 }
