@@ -1,6 +1,7 @@
 import { addDays } from './format.ts';
 import { merchantFee } from './conditions.ts';
 import { pontosGanhos } from './ledger.ts';
+import type { Aceite } from './authoriser.ts';
 import type { HashedSeed } from './seed.ts';
 import { tipoParcelamentoDe } from './operation-codes.ts';
 import { transicao, type Evento, type Transicao } from './transaction-states.ts';
@@ -22,8 +23,8 @@ export class SandboxStore {
   cartoes = new Map<string, Cartao>();
   dispositivos = new Map<string, Dispositivo>();
   transacoes: Transacao[] = [];
-  /** Digests of transaction texts already accepted, so a package cannot be replayed. */
-  textosAceitos = new Set<string>();
+  /** Packages taken, by the digest of their transaction text, with the answer they got. */
+  textosAceitos = new Map<string, Aceite>();
   private proximaAutorizacao = 100001;
   private proximoNsu = 700001;
   private proximoTerminal = new Map<string, number>();
@@ -127,6 +128,21 @@ export class SandboxStore {
     const n = Number(autorizacao);
     if (!Number.isSafeInteger(n)) return undefined;
     return this.transacoes.find((t) => t.terminalId === terminalId && t.autorizacao === n);
+  }
+
+  /** A payment in effect of the terminal's day with the same capture number, card, amount and kind. */
+  pagamentoIgual(terminalId: string, dia: string, nsuCaptura: number, cartao: string, valor: number, tipo: 'F' | 'R'): Transacao | undefined {
+    return this.transacoes.find(
+      (t) =>
+        t.terminalId === terminalId &&
+        t.tipo === 'PAGAMENTO' &&
+        t.situacao === 'A' &&
+        t.dia === dia &&
+        t.nsuCaptura === nsuCaptura &&
+        t.cartao === cartao &&
+        t.valor === valor &&
+        t.tipoPagamento === tipo,
+    );
   }
 
   porChavePagamento(terminalId: string, produto: unknown, idCartao: unknown, sequencia: unknown): Transacao | undefined {
