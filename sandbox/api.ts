@@ -61,6 +61,7 @@ export function apiMiddleware(ctx: SandboxContext, testControls: boolean) {
     const path = url.pathname.replace(API_PREFIX, '/').split('/').filter(Boolean).join('/');
     try {
       const raw = req.method === 'GET' || req.method === 'HEAD' ? '' : await readBody(req);
+      let lostReply = false;
       if (testControls) {
         ctx.journal.record({
           method: req.method,
@@ -82,10 +83,15 @@ export function apiMiddleware(ctx: SandboxContext, testControls: boolean) {
             res.status(fault.status ?? 200).type('application/json; charset=utf-8').send(fault.body ?? '');
             return;
           }
+          lostReply = fault.lostReply === true;
         }
       }
 
       const reply = await dispatch(ctx, table, req, url, path, raw);
+      if (lostReply) {
+        req.socket.destroy();
+        return;
+      }
       sendJson(res, reply.status, reply.body);
     } catch {
       // Only the route: the request itself may carry secrets.

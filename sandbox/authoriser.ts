@@ -1,11 +1,10 @@
 import { constants, createPrivateKey, privateDecrypt, type KeyObject } from 'node:crypto';
 import { digitsOnly, toCents } from './format.ts';
-import { saldoCartao } from './ledger.ts';
 import { isNomeOperacao, OPERACOES } from './operation-codes.ts';
 import { sha1Base64 } from './qr-payload.ts';
 import { sameText, verifySecret } from './secrets.ts';
 import type { Clock } from './clock.ts';
-import type { Cartao, NomeOperacao } from './model.ts';
+import type { Cartao, NomeOperacao, Transacao } from './model.ts';
 import type { Session } from './session.ts';
 import type { SmsService } from './sms.ts';
 import type { SandboxStore, TerminalAtual } from './store.ts';
@@ -55,9 +54,23 @@ export interface PagamentoAutorizado {
   nsuCaptura: number;
 }
 
-export type ResultadoPagamento = { ok: true; pagamento: PagamentoAutorizado } | { ok: false; message: string };
+/** A payment already registered with the same data today is answered as it was, with its record. */
+export type ResultadoPagamento =
+  | { ok: true; pagamento: PagamentoAutorizado }
+  | { ok: true; repetido: Transacao }
+  | { ok: false; message: string };
+
+/** What a registration was answered: the reply's fields, or its refusal. */
+export type Registro = { ok: true; resposta: Record<string, unknown> } | { ok: false; message: string };
 
 type Road = 'credit' | 'loyalty';
+
+/** A package taken (or still being checked) for a terminal, with the answer its registration got. */
+export interface Aceite {
+  terminalId: string;
+  road: Road;
+  registro: Promise<Registro>;
+}
 
 const ISO_WITH_OFFSET = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?([+-]\d{2}:\d{2}|Z)$/;
 const VALIDITY = /^(0[1-9]|1[0-2])\/(\d{4})$/;
@@ -104,7 +117,19 @@ export class Authoriser {
     return Number(m[2]) * 12 + Number(m[1]) < y! * 12 + mo!;
   }
 
-  async authorise(pkg: unknown, road: Road, session: Session, terminal: TerminalAtual): Promise<Resultado> {
+  /**
+   * Authorises a package and, once it passes, records it through `registrar`. The answer is kept
+   * with the package's digest: the same package again from the same terminal (a resend after a
+   * lost reply, or a copy that arrives while the first is still being checked) gets that answer and
+   * records nothing; from another terminal it is a replay. A refused package may be judged again.
+   */
+  async registrar(
+    pkg: unknown,
+    road: Road,
+    session: Session,
+    terminal: TerminalAtual,
+    registrar: (op: OperacaoAutorizada) => Record<string, unknown>,
+  ): Promise<Registro> {
     if (terminal.situacao !== 'A') return fail(MSG.terminal);
     if (!isRecord(pkg) || typeof pkg['t'] !== 'string' || !isRecord(pkg['c']) || typeof pkg['c']['m'] !== 'string') {
       return fail(MSG.dados);
@@ -121,12 +146,28 @@ export class Authoriser {
     }
     if (!isRecord(t)) return fail(MSG.dados);
 
-    if (this.store.textosAceitos.has(digest)) return fail(MSG.duplicada);
-    // Held while the slower checks run, so two copies sent together cannot both pass.
-    this.store.textosAceitos.add(digest);
-    const result = await this.check(pkg, t, block, road, session, terminal);
-    if (!result.ok) this.store.textosAceitos.delete(digest);
-    return result;
+    const anterior = this.store.textosAceitos.get(digest);
+    if (anterior) {
+      return anterior.terminalId === terminal.terminalId && anterior.road === road ? anterior.registro : fail(MSG.duplicada);
+    }
+    // Held while the slower checks run, so two copies sent together make one record.
+    const aceite: Aceite = {
+      terminalId: terminal.terminalId,
+      road,
+      registro: this.check(pkg, t, block, road, session, terminal).then((r) => (r.ok ? { ok: true, resposta: registrar(r.op) } : r)),
+    };
+    this.store.textosAceitos.set(digest, aceite);
+    const solta = () => {
+      if (this.store.textosAceitos.get(digest) === aceite) this.store.textosAceitos.delete(digest);
+    };
+    try {
+      const r = await aceite.registro;
+      if (!r.ok) solta();
+      return r;
+    } catch (e) {
+      solta();
+      throw e;
+    }
   }
 
   private async check(
@@ -176,7 +217,7 @@ export class Authoriser {
       if (typeof cvv !== 'string' || !(await verifySecret(cvv, cartao.cvvHash))) return fail(MSG.cvv);
     }
 
-    const saldo = saldoCartao(cartao, this.store.transacoes);
+    const saldo = this.store.saldoDe(cartao);
     if (stp === 'fdUtilizar' && valor > saldo.bonus) return fail(MSG.bonus);
     if (stp === 'avista' && valor > saldo.compras) return fail(MSG.limite);
     if ((stp === 'semJuros' || stp === 'comJuros') && (valor > saldo.parcelado || Math.ceil(valor / prazo) > saldo.parceladoMes)) {
@@ -184,7 +225,7 @@ export class Authoriser {
     }
     if (stp === 'saque' && valor > saldo.saque) return fail(MSG.limite);
 
-    return { ok: true, op: { cartao, operacao: stp, valor, prazo, captura, nsuCaptura: this.nsuCaptura(pkg['strNsuCaptura']) } };
+    return { ok: true, op: { cartao, operacao: stp, valor, prazo, captura, nsuCaptura: this.nsuEnviado(pkg['strNsuCaptura']) ?? this.nsuProprio() } };
   }
 
   /**
@@ -205,6 +246,11 @@ export class Authoriser {
     if (valor === null || valor <= 0) return fail(MSG.valor);
     const tipo = body['strTipoOperacao'];
     if (tipo !== 'F' && tipo !== 'R') return fail(MSG.dados);
+    const nsuEnviado = this.nsuEnviado(body['strNsuCaptura']);
+    // Before the balances: the first payment has already lowered what a new one is judged against.
+    const repetido =
+      nsuEnviado === undefined ? undefined : this.store.pagamentoIgual(terminal.terminalId, this.clock.today(), nsuEnviado, cartao.numero, valor, tipo);
+    if (repetido) return { ok: true, repetido };
 
     const validade = body['strValidade'];
     if (!cartao.ativo) return fail(MSG.bloqueado);
@@ -212,17 +258,22 @@ export class Authoriser {
     if (validade !== cartao.validade) return fail(MSG.validade);
 
     if (tipo === 'R') {
-      const acordo = saldoCartao(cartao, this.store.transacoes).acordo;
+      const acordo = this.store.saldoDe(cartao).acordo;
       if (acordo === 0) return fail(MSG.semAcordo);
       if (valor > acordo) return fail(MSG.acimaDoAcordo);
     }
-    return { ok: true, pagamento: { cartao, valor, tipoPagamento: tipo, nsuCaptura: this.nsuCaptura(body['strNsuCaptura']) } };
+    return { ok: true, pagamento: { cartao, valor, tipoPagamento: tipo, nsuCaptura: nsuEnviado ?? this.nsuProprio() } };
   }
 
-  /** The capture number the phone sent (its time of day without colons), else ours. */
-  private nsuCaptura(value: unknown): number {
+  /** The capture number the phone sent: its time of day without colons. */
+  private nsuEnviado(value: unknown): number | undefined {
     const nsu = digitsOnly(value).slice(0, 9);
-    return nsu ? Number(nsu) : Number(this.clock.timeOfDay().replace(/:/g, ''));
+    return nsu ? Number(nsu) : undefined;
+  }
+
+  /** Ours, when the phone sent none. */
+  private nsuProprio(): number {
+    return Number(this.clock.timeOfDay().replace(/:/g, ''));
   }
 }
 

@@ -23,12 +23,17 @@ export function controlsRouter(ctx: SandboxContext) {
       return bad(res, 'status must be an HTTP status');
     }
     if (b['body'] !== undefined && typeof b['body'] !== 'string') return bad(res, 'body must be a string');
+    if (b['lostReply'] !== undefined && typeof b['lostReply'] !== 'boolean') return bad(res, 'lostReply must be a boolean');
+    if (b['lostReply'] === true && (b['drop'] === true || b['status'] !== undefined || b['body'] !== undefined)) {
+      return bad(res, 'lostReply runs the call, so it takes no drop, status or body');
+    }
     ctx.faults.arm({
       path: b['path'],
       status: b['status'] as number | undefined,
       body: b['body'] as string | undefined,
       delayMs: typeof b['delayMs'] === 'number' ? b['delayMs'] : undefined,
       drop: b['drop'] === true,
+      lostReply: b['lostReply'] === true,
       times: typeof b['times'] === 'number' ? b['times'] : undefined,
     });
     return res.json({ ok: true });

@@ -4,6 +4,8 @@ export interface FaultPlan {
   body?: string;
   delayMs?: number;
   drop?: boolean;
+  /** The route runs and takes effect, then the socket is destroyed instead of the reply. */
+  lostReply?: boolean;
   times?: number;
 }
 

@@ -13,14 +13,16 @@ const JA_CONFIRMADA = 'Transação já confirmada';
 const JA_CANCELADA = 'Transação já cancelada';
 
 /**
- * Per event, the move from each status, or the refusal that status gets. An effectuation of an
- * operation already confirmed moves nothing and succeeds, so a retried one answers as the first did.
+ * Per event, the move from each status, or the refusal that status gets. An action whose effect
+ * already holds moves nothing and succeeds, so a repeated one (a resend after a lost reply)
+ * answers as the first did: an effectuation or confirmation of a confirmed record, a cancellation
+ * of a cancelled or undone one, an undoing of an undone one.
  */
 const MAQUINA: Record<Evento, Record<Situacao, Situacao | { recusa: string }>> = {
   efetivar: { P: 'A', A: 'A', L: 'L', C: { recusa: 'Operação cancelada' }, E: { recusa: 'Operação cancelada' } },
-  confirmar: { P: 'A', A: { recusa: JA_CONFIRMADA }, L: { recusa: JA_CONFIRMADA }, C: { recusa: 'Transação cancelada' }, E: { recusa: 'Transação cancelada' } },
-  cancelar: { A: 'C', L: 'C', P: { recusa: 'Transação pendente' }, C: { recusa: JA_CANCELADA }, E: { recusa: JA_CANCELADA } },
-  desfazer: { P: 'E', A: { recusa: JA_CONFIRMADA }, L: { recusa: JA_CONFIRMADA }, C: { recusa: JA_CANCELADA }, E: { recusa: JA_CANCELADA } },
+  confirmar: { P: 'A', A: 'A', L: 'L', C: { recusa: 'Transação cancelada' }, E: { recusa: 'Transação cancelada' } },
+  cancelar: { A: 'C', L: 'C', P: { recusa: 'Transação pendente' }, C: 'C', E: 'E' },
+  desfazer: { P: 'E', A: { recusa: JA_CONFIRMADA }, L: { recusa: JA_CONFIRMADA }, C: { recusa: JA_CANCELADA }, E: 'E' },
 };
 
 export function transicao(de: Situacao, evento: Evento): Transicao {

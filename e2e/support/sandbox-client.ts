@@ -23,6 +23,8 @@ export interface Fault {
   body?: string;
   delayMs?: number;
   drop?: boolean;
+  /** The call takes effect, then the connection is reset instead of the reply being sent. */
+  lostReply?: boolean;
   times?: number;
 }
 

@@ -164,7 +164,7 @@ test.describe('one purchase, one operation', () => {
     await dados.locator('ion-input[formcontrolname="strValor"] input').pressSequentially('15050');
     await dados.locator('ion-input[formcontrolname="strPlasticoValidade"] input').pressSequentially('122030');
     await dados.locator('ion-input[formcontrolname="strPlasticoSenha"] input').pressSequentially('1234');
-    // A package is dated to the second, and the sandbox refuses the very same one twice.
+    // A package is dated to the second, and the sandbox answers the very same one as its first registration.
     await page.waitForTimeout(1100);
     await botao(page, 'page-venda-dados-compra', 'Confirmar').click();
     await expect(page.locator('page-venda-comprovante')).toBeVisible();

@@ -1,20 +1,20 @@
 import { digitsOnly } from '../format.ts';
-import { field, ok, param, refusal, rejection, secured, success, type Route } from './route.ts';
+import { accredited, field, ok, param, refusal, rejection, success, type Route } from './route.ts';
 
 export const cardholderRoutes: Route[] = [
   // Unknown cards answer "N": the registration then refuses them with its own message.
-  secured('GET', 'Autorizador/ValidarTokenRegistraTransacaoApp', (req, ctx) => {
+  accredited('GET', 'Autorizador/ValidarTokenRegistraTransacaoApp', (req, ctx) => {
     const cartao = ctx.store.cartoes.get(param(req, 'strPlastico') ?? '');
     return ok(cartao?.exigeToken ? 'S' : 'N');
   }),
 
-  secured('GET', 'Cliente/RetornaTelefoneCliente', (req, ctx) => {
+  accredited('GET', 'Cliente/RetornaTelefoneCliente', (req, ctx) => {
     const cartao = ctx.store.cartoes.get(param(req, 'strPlastico') ?? '');
     if (!cartao) return refusal('Cartão não encontrado');
     return ok(ctx.store.portadorDe(cartao).telefone);
   }),
 
-  secured('POST', 'Autorizador/GerarTokenSmsApp', (req, ctx) => {
+  accredited('POST', 'Autorizador/GerarTokenSmsApp', (req, ctx) => {
     const numero = field(req, 'strPlastico');
     const cartao = typeof numero === 'string' ? ctx.store.cartoes.get(numero) : undefined;
     if (!cartao) return rejection('Cartão não encontrado');
@@ -25,5 +25,5 @@ export const cardholderRoutes: Route[] = [
     return success('Token enviado');
   }),
 
-  secured('GET', 'Autorizador/ValidarTokenSmsApp', (req, ctx) => ok(ctx.sms.checkToken(req.session, param(req, 'strToken')))),
+  accredited('GET', 'Autorizador/ValidarTokenSmsApp', (req, ctx) => ok(ctx.sms.checkToken(req.session, param(req, 'strToken')))),
 ];

@@ -5,7 +5,7 @@ import { pontosGanhos } from '../ledger.ts';
 import { comprovanteFidelidade, comprovanteVenda } from '../receipts.ts';
 import { field, refusal, rejection, secured, success, type AuthedRequest, type Route } from './route.ts';
 import type { SandboxContext } from '../context.ts';
-import type { OperacaoAutorizada } from '../authoriser.ts';
+import type { OperacaoAutorizada, PagamentoAutorizado } from '../authoriser.ts';
 import type { Situacao } from '../model.ts';
 
 function registrar(ctx: SandboxContext, req: AuthedRequest, op: OperacaoAutorizada, situacao: Situacao) {
@@ -30,13 +30,35 @@ function registrar(ctx: SandboxContext, req: AuthedRequest, op: OperacaoAutoriza
   });
 }
 
+function registrarPagamento(ctx: SandboxContext, req: AuthedRequest, p: PagamentoAutorizado) {
+  return ctx.store.addTransacao({
+    lojaId: req.terminal.loja.id,
+    terminalId: req.terminal.terminalId,
+    vendedor: req.session.username,
+    tipo: 'PAGAMENTO',
+    tipoParcelamento: tipoParcelamentoDe(undefined),
+    situacao: 'A',
+    valor: p.valor,
+    taxa: 0,
+    prazo: 1,
+    cartao: p.cartao.numero,
+    dia: ctx.clock.today(),
+    hora: ctx.clock.timeOfDay(),
+    nsuCaptura: p.nsuCaptura,
+    captura: 'D',
+    tipoPagamento: p.tipoPagamento,
+    sequencia: ctx.store.proximaSequencia(p.cartao.numero),
+  });
+}
+
 export const operationRoutes: Route[] = [
   // A credit operation waits, pending, for its effectuation.
   secured('POST', 'Terminal/RegistrarOperacao', async (req, ctx) => {
-    const r = await ctx.authoriser.authorise(req.body, 'credit', req.session, req.terminal);
-    if (!r.ok) return refusal(r.message);
-    const t = registrar(ctx, req, r.op, 'P');
-    return success('Operação registrada', { lngNsuOperacao: t.autorizacao, strComprovanteCliente: null });
+    const r = await ctx.authoriser.registrar(req.body, 'credit', req.session, req.terminal, (op) => {
+      const t = registrar(ctx, req, op, 'P');
+      return { lngNsuOperacao: t.autorizacao, strComprovanteCliente: null };
+    });
+    return r.ok ? success('Operação registrada', r.resposta) : refusal(r.message);
   }),
 
   secured('POST', 'Terminal/EfetivarOperacao', (req, ctx) => {
@@ -55,39 +77,21 @@ export const operationRoutes: Route[] = [
     });
   }),
 
-  // Loyalty takes effect at once: points earned or bonus spent.
+  // Loyalty takes effect at once: points earned or bonus spent. A repeat gets the receipt as it was
+  // sent the first time, balance included.
   secured('POST', 'Terminal/RegistrarOperacaoFidelidade', async (req, ctx) => {
-    const r = await ctx.authoriser.authorise(req.body, 'loyalty', req.session, req.terminal);
-    if (!r.ok) return refusal(r.message);
-    const t = registrar(ctx, req, r.op, 'A');
-    return success('Operação registrada', {
-      lngNsuOperacao: t.autorizacao,
-      strComprovanteCliente: comprovanteFidelidade(ctx.store, t),
+    const r = await ctx.authoriser.registrar(req.body, 'loyalty', req.session, req.terminal, (op) => {
+      const t = registrar(ctx, req, op, 'A');
+      return { lngNsuOperacao: t.autorizacao, strComprovanteCliente: comprovanteFidelidade(ctx.store, t) };
     });
+    return r.ok ? success('Operação registrada', r.resposta) : refusal(r.message);
   }),
 
   secured('POST', 'Terminal/RegistrarPagamento', (req, ctx) => {
     const r = ctx.authoriser.authorisePayment(req.body, req.terminal);
     if (!r.ok) return rejection(r.message);
-    const { cartao, valor, tipoPagamento, nsuCaptura } = r.pagamento;
-    const t = ctx.store.addTransacao({
-      lojaId: req.terminal.loja.id,
-      terminalId: req.terminal.terminalId,
-      vendedor: req.session.username,
-      tipo: 'PAGAMENTO',
-      tipoParcelamento: tipoParcelamentoDe(undefined),
-      situacao: 'A',
-      valor,
-      taxa: 0,
-      prazo: 1,
-      cartao: cartao.numero,
-      dia: ctx.clock.today(),
-      hora: ctx.clock.timeOfDay(),
-      nsuCaptura,
-      captura: 'D',
-      tipoPagamento,
-      sequencia: ctx.store.proximaSequencia(cartao.numero),
-    });
+    const t = 'repetido' in r ? r.repetido : registrarPagamento(ctx, req, r.pagamento);
+    const cartao = ctx.store.cartoes.get(t.cartao)!;
     return success('Pagamento registrado', {
       lngAutorizacao: t.autorizacao,
       strComprovante: { produto: cartao.produto, cartao: cartao.idCartao, sequencia: t.sequencia },

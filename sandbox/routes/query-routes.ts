@@ -1,16 +1,15 @@
 import { MSG } from '../authoriser.ts';
 import { conditions } from '../conditions.ts';
 import { addDays, cnpjText, dayText, digitsOnly, maskCard, plainCommaText, brlText, toCents } from '../format.ts';
-import { saldoCartao } from '../ledger.ts';
 import { phoneOf } from './phone.ts';
-import { field, ok, param, refusal, rejection, secured, success, type AuthedRequest, type Route } from './route.ts';
+import { accredited, field, ok, param, refusal, rejection, success, type AuthedRequest, type Route } from './route.ts';
 import type { SandboxContext } from '../context.ts';
 import type { Linhas } from '../receipts.ts';
 
 function limites(req: AuthedRequest, ctx: SandboxContext, numero: string) {
   const cartao = ctx.store.cartoes.get(numero);
   if (!cartao) return undefined;
-  const saldo = saldoCartao(cartao, ctx.store.transacoes);
+  const saldo = ctx.store.saldoDe(cartao);
   const { loja, terminalId } = req.terminal;
   return {
     terminal: terminalId,
@@ -42,7 +41,7 @@ function condicoes(req: AuthedRequest, ctx: SandboxContext): Condicoes {
   if (typeof prazo !== 'number' || !Number.isInteger(prazo) || prazo < 1 || prazo > 100) return fail(MSG.parcelas);
   const tipo = field(req, 'strTipoOperacao');
   if (tipo !== 'C' && tipo !== 'S') return fail(MSG.dados);
-  const saldo = saldoCartao(cartao, ctx.store.transacoes);
+  const saldo = ctx.store.saldoDe(cartao);
   // The limits a sale of the same kind would be authorised against, the monthly share included.
   const disponivel = tipo === 'S' ? saldo.saque : prazo > 1 ? saldo.parcelado : saldo.compras;
   if (valor > disponivel) return fail(MSG.limite);
@@ -77,9 +76,9 @@ function condicoes(req: AuthedRequest, ctx: SandboxContext): Condicoes {
 
 export const queryRoutes: Route[] = [
   // The app reads an empty reply as "card not found", so an unknown card answers null.
-  secured('GET', 'Terminal/ConsultarLimites', (req, ctx) => ok(limites(req, ctx, param(req, 'strPlastico') ?? '') ?? null)),
+  accredited('GET', 'Terminal/ConsultarLimites', (req, ctx) => ok(limites(req, ctx, param(req, 'strPlastico') ?? '') ?? null)),
 
-  secured('POST', 'Terminal/EnviarComprovanteLimites', (req, ctx) => {
+  accredited('POST', 'Terminal/EnviarComprovanteLimites', (req, ctx) => {
     const l = limites(req, ctx, param(req, 'strPlastico') ?? '');
     if (!l) return rejection(MSG.cartao);
     const phone = phoneOf(req);
@@ -99,12 +98,12 @@ export const queryRoutes: Route[] = [
     return success('Comprovante enviado');
   }),
 
-  secured('POST', 'Terminal/ConsultarCondicoes', (req, ctx) => {
+  accredited('POST', 'Terminal/ConsultarCondicoes', (req, ctx) => {
     const c = condicoes(req, ctx);
     return c.ok ? ok(c.body) : refusal(c.message);
   }),
 
-  secured('POST', 'Terminal/EnviarComprovanteCondicoes', (req, ctx) => {
+  accredited('POST', 'Terminal/EnviarComprovanteCondicoes', (req, ctx) => {
     const c = condicoes(req, ctx);
     if (!c.ok) return rejection(c.message);
     const phone = phoneOf(req, field(req, 'strDdd'), field(req, 'strFone'));

@@ -9,7 +9,7 @@ import {
   textoSms,
 } from '../receipts.ts';
 import { phoneOf } from './phone.ts';
-import { ok, param, refusal, rejection, secured, success, type AuthedRequest, type Route } from './route.ts';
+import { accredited, ok, param, refusal, rejection, secured, success, type AuthedRequest, type Route } from './route.ts';
 import type { SandboxContext } from '../context.ts';
 
 const NAO_ENCONTRADA = 'Transação não encontrada';
@@ -48,7 +48,7 @@ export const receiptRoutes: Route[] = [
     if (!t) return refusal(NAO_ENCONTRADA);
     return ok(await receiptPdf('Comprovante da Transação', linhasVenda(comprovanteVenda(ctx.store, t)), FECHO));
   }),
-  secured('POST', 'Terminal/EnviarComprovanteTransacao', (req, ctx) => {
+  accredited('POST', 'Terminal/EnviarComprovanteTransacao', (req, ctx) => {
     const t = venda(req, ctx);
     if (!t) return rejection(NAO_ENCONTRADA);
     const phone = phoneOf(req);
@@ -66,7 +66,7 @@ export const receiptRoutes: Route[] = [
     if (!t) return refusal(NAO_ENCONTRADA);
     return ok(await receiptPdf('Comprovante da Transação', linhasFidelidade(comprovanteFidelidade(ctx.store, t)), FECHO));
   }),
-  secured('POST', 'Terminal/EnviarComprovanteTransacaoFidelidade', (req, ctx) => {
+  accredited('POST', 'Terminal/EnviarComprovanteTransacaoFidelidade', (req, ctx) => {
     const t = fidelidade(req, ctx);
     if (!t) return rejection(NAO_ENCONTRADA);
     const phone = phoneOf(req);
@@ -84,7 +84,7 @@ export const receiptRoutes: Route[] = [
     if (!t) return refusal('Pagamento não encontrado');
     return ok(await receiptPdf('Comprovante de Pagamento', linhasPagamento(comprovantePagamento(ctx.store, t))));
   }),
-  secured('POST', 'Terminal/EnviarComprovantePagamento', (req, ctx) => {
+  accredited('POST', 'Terminal/EnviarComprovantePagamento', (req, ctx) => {
     const t = pagamento(req, ctx);
     if (!t) return rejection('Pagamento não encontrado');
     const phone = phoneOf(req);

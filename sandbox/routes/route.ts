@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import { MSG } from '../authoriser.ts';
 import type { SandboxContext } from '../context.ts';
 import type { Session } from '../session.ts';
 import type { TerminalAtual } from '../store.ts';
@@ -40,6 +41,18 @@ export function secured(
   handler: (req: AuthedRequest, ctx: SandboxContext) => ApiReply | Promise<ApiReply>,
 ): Route {
   return { method, path, auth: true, handler };
+}
+
+/**
+ * A route that reads or sends a card holder's data: until `Terminal/AtivarTerminal` accredits the
+ * terminal it is refused, as an HTTP 400 whose message the app shows whatever page called it.
+ */
+export function accredited(
+  method: Method,
+  path: string,
+  handler: (req: AuthedRequest, ctx: SandboxContext) => ApiReply | Promise<ApiReply>,
+): Route {
+  return secured(method, path, (req, ctx) => (req.terminal.situacao === 'A' ? handler(req, ctx) : rejection(MSG.terminal)));
 }
 
 export const ok = (body: unknown): ApiReply => ({ status: 200, body });

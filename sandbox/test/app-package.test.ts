@@ -4,9 +4,9 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { cifrarBase64, importarChavePublica, sha1Base64 } from '../../src/services/cifra-rsa.ts';
 import { type CifraPacote, type DadosVenda, montarPacote } from '../../src/services/pacote-operacao.ts';
 import { ensureKeyPair } from '../keys.ts';
-import { CARD1, useSandbox } from './harness.ts';
+import { CARD1, useSandbox, type Wire } from './harness.ts';
 
-const { client } = useSandbox();
+const { sb, client } = useSandbox();
 let cifra: CifraPacote;
 
 beforeAll(async () => {
@@ -60,9 +60,12 @@ describe("a package built by the app's own code", () => {
     expect(r.body).toMatchObject({ blnSucesso: false, strMensagem: 'Dados da transação não conferem' });
   });
 
-  it('is refused when posted a second time', async () => {
+  it('posted a second time, is answered as the first and recorded once', async () => {
     const p = await pacote();
-    expect((await client.post('Terminal/RegistrarOperacao', p)).body.blnSucesso).toBe(true);
-    expect((await client.post('Terminal/RegistrarOperacao', p)).body).toMatchObject({ blnSucesso: false, strMensagem: 'Transação duplicada' });
+    const first = await client.post('Terminal/RegistrarOperacao', p);
+    expect(first.body.blnSucesso).toBe(true);
+    const count = ((await sb.control('transactions', undefined, 'GET')).body as Wire[]).length;
+    expect((await client.post('Terminal/RegistrarOperacao', p)).body).toEqual(first.body);
+    expect((await sb.control('transactions', undefined, 'GET')).body).toHaveLength(count);
   });
 });

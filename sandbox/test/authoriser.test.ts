@@ -85,14 +85,24 @@ describe('credit registration', () => {
     expect((await register(buildPackage({ ...LOW_CARD, amount: 0.01, stp: 'avista' }))).body.strMensagem).toBe('Limite insuficiente');
   });
 
-  it('refuses a replayed package, also when both copies arrive together', async () => {
+  it('answers a repeated package as the first time, also when both copies arrive together, and records it once', async () => {
+    const count = async () => ((await sb.control('transactions', undefined, 'GET')).body as Wire[]).length;
+    const before = await count();
     const p = buildPackage({ ...CARD1, amount: 20, stp: 'avista' });
-    expect((await register(p)).body.blnSucesso).toBe(true);
-    expect((await register(p)).body).toEqual({ blnSucesso: false, strMensagem: 'Transação duplicada' });
+    const first = (await register(p)).body;
+    expect(first.blnSucesso).toBe(true);
+    expect((await register(p)).body).toEqual(first);
 
     const q = buildPackage({ ...CARD2, amount: 21, stp: 'avista' });
     const both = await Promise.all([register(q), register(q)]);
-    expect(both.map((r) => r.body.blnSucesso).sort()).toEqual([false, true]);
+    expect(both[0]!.body.blnSucesso).toBe(true);
+    expect(both[1]!.body).toEqual(both[0]!.body);
+    expect(await count()).toBe(before + 2);
+
+    // Another terminal's copy is a replay.
+    const caixa = await sb.signIn('caixa2', 'caixa123');
+    expect((await register(p, caixa)).body).toEqual({ blnSucesso: false, strMensagem: 'Transação duplicada' });
+    expect(await count()).toBe(before + 2);
   });
 
   it('a refused package may be sent again once the cause is gone', async () => {

@@ -49,11 +49,27 @@ describe('fault injection', () => {
     expect((await client.get('Terminal/ManterConexao')).status).toBe(200);
   });
 
+  it('a lost reply lets the call take effect, then resets the connection', async () => {
+    await sb.control('fault', { path: 'Terminal/RegistrarOperacao', lostReply: true });
+    const before = ((await sb.control('transactions', undefined, 'GET')).body as Wire[]).length;
+    await expect(sell(client, { ...CARD1, amount: 12.34 })).rejects.toThrow();
+    const txns = (await sb.control('transactions', undefined, 'GET')).body as Wire[];
+    expect(txns).toHaveLength(before + 1);
+    expect(txns.at(-1)).toMatchObject({ dblValor: 12.34, strSituacao: 'P' });
+  });
+
   it('DELETE disarms every fault; malformed faults are refused', async () => {
     await sb.control('fault', { path: 'Terminal/ManterConexao', status: 500, times: 5 });
     await sb.control('fault', undefined, 'DELETE');
     expect((await client.get('Terminal/ManterConexao')).status).toBe(200);
-    for (const plan of [{}, { path: 'x', status: 42 }, { path: 'x', body: { a: 1 } }]) {
+    for (const plan of [
+      {},
+      { path: 'x', status: 42 },
+      { path: 'x', body: { a: 1 } },
+      { path: 'x', lostReply: 'yes' },
+      { path: 'x', lostReply: true, drop: true },
+      { path: 'x', lostReply: true, status: 500 },
+    ]) {
       expect((await sb.control('fault', plan)).status).toBe(400);
     }
   });

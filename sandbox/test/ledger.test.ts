@@ -87,9 +87,10 @@ describe('a new sale shows up everywhere at once', () => {
     const s2 = await summary();
     expect(s2.objTransacoesPendentes.intTransacoes).toBe(s0.objTransacoesPendentes.intTransacoes);
     expect(s2.objTransacoesConfirmadas.intTransacoes).toBe(s0.objTransacoesConfirmadas.intTransacoes + 1);
+    // A repeated confirmation answers as the first and counts nothing twice.
     const again = await client.post('Terminal/ConfirmarTransacao', { lngAutorizacao: r.body.lngNsuOperacao });
-    expect(again.status).toBe(400);
-    expect(again.body.strMensagem).toBe('Transação já confirmada');
+    expect([again.status, again.body]).toEqual([200, { blnSucesso: true, strMensagem: 'Transação confirmada' }]);
+    expect(await summary()).toEqual(s2);
   });
 
   it('an instalment sale over limits: the monthly instalment limit drops by the instalment', async () => {
@@ -137,9 +138,10 @@ describe('cancellation', () => {
     if (confirmed.strCartaoPlastico.endsWith('0001')) {
       expect(reais((await limits(CARD1.card)).limiteDisponivelCompras)).toBeGreaterThan(reais(l0.limiteDisponivelCompras));
     }
+    // A repeated cancellation answers as the first and counts nothing twice.
     const again = await cancel(confirmed);
-    expect(again.status).toBe(400);
-    expect(again.body.strMensagem).toBe('Transação já cancelada');
+    expect([again.status, again.body]).toEqual([200, { blnSucesso: true, strMensagem: 'Transação cancelada' }]);
+    expect(await summary()).toEqual(s1);
   });
 
   it.each([
@@ -161,7 +163,8 @@ describe('cancellation', () => {
     const gerenteClient = await sb.signIn('gerente', 'gerente123');
     expect((await gerenteClient.post('Terminal/CancelarPagamento', undefined, key)).status).toBe(200);
     expect((await list()).find((x) => x.lngAutorizacao === p.lngAutorizacao).strSituacao).toBe('C');
-    expect((await gerenteClient.post('Terminal/CancelarPagamento', undefined, key)).status).toBe(400);
+    expect((await gerenteClient.post('Terminal/CancelarPagamento', undefined, key)).body).toEqual({ blnSucesso: true, strMensagem: 'Pagamento cancelado' });
+    expect((await list()).find((x) => x.lngAutorizacao === p.lngAutorizacao).strSituacao).toBe('C');
     expect((await gerenteClient.post('Terminal/CancelarPagamento', undefined, { ...key, strProduto: 'PL 01&x' })).body.strMensagem).toBe('Pagamento não encontrado');
   });
 

@@ -67,7 +67,7 @@ describe('sale cancellation checks the record\'s moment too', () => {
 });
 
 describe('the state machine from the app\'s side', () => {
-  it('undoes a pending sale (E), after which it can be neither confirmed nor cancelled, and its limit is back', async () => {
+  it('undoes a pending sale (E), after which it cannot be confirmed, a second undo answers as the first, and its limit is back', async () => {
     const r = await client.post('Terminal/RegistrarOperacao', buildPackage({ ...CARD1, amount: 300, stp: 'avista' }));
     const n = r.body.lngNsuOperacao;
     const before = await limits();
@@ -79,7 +79,8 @@ describe('the state machine from the app\'s side', () => {
     const confirm = await client.post('Terminal/ConfirmarTransacao', { lngAutorizacao: n });
     expect([confirm.status, confirm.body.strMensagem]).toEqual([400, 'Transação cancelada']);
     const again = await cancel(t);
-    expect([again.status, again.body.strMensagem]).toEqual([400, 'Transação já cancelada']);
+    expect([again.status, again.body.strMensagem]).toEqual([200, 'Transação cancelada']);
+    expect((await find((x) => x.lngAutorizacao === n)).strSituacao).toBe('E');
   });
 
   it('cancelling earned points takes them off the card', async () => {
@@ -109,15 +110,18 @@ describe('payment cancellation', () => {
   });
 
   it('reverses an agreement payment: its balance can be paid again', async () => {
-    const pay = () =>
+    const pay = (strNsuCaptura: string) =>
       client.post('Terminal/RegistrarPagamento', {
-        strPlastico: CARD2.card, dblValor: '1900.00', strValidade: CARD2.validity, strNsuCaptura: '111213', strTipoOperacao: 'R', strTipoCaptura: 'D',
+        strPlastico: CARD2.card, dblValor: '1900.00', strValidade: CARD2.validity, strNsuCaptura, strTipoOperacao: 'R', strTipoCaptura: 'D',
       });
-    const { strComprovante } = (await pay()).body;
-    expect((await pay()).body.strMensagem).toBe('Cartão sem acordo em aberto');
+    const { strComprovante } = (await pay('111213')).body;
+    expect((await pay('111214')).body.strMensagem).toBe('Cartão sem acordo em aberto');
     const gerenteClient = await sb.signIn('gerente', 'gerente123');
     const key = { strProduto: strComprovante.produto, lngCartao: String(strComprovante.cartao), lngSequencia: String(strComprovante.sequencia) };
     expect((await gerenteClient.post('Terminal/CancelarPagamento', undefined, key)).status).toBe(200);
-    expect((await pay()).body.blnSucesso).toBe(true);
+    // The cancelled payment is no longer in effect, so the same data makes a new one.
+    const again = (await pay('111213')).body;
+    expect(again.blnSucesso).toBe(true);
+    expect(again.strComprovante.sequencia).toBe(strComprovante.sequencia + 1);
   });
 });

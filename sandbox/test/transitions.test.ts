@@ -33,17 +33,17 @@ describe('what each action does to each status, over the wire', () => {
     ['P', 'confirmar', 200, true, null, 'A'],
     ['P', 'cancelar', 200, true, null, 'E'],
     ['A', 'efetivar', 200, true, null, 'A'],
-    ['A', 'confirmar', 400, false, 'Transação já confirmada', 'A'],
+    ['A', 'confirmar', 200, true, null, 'A'],
     ['A', 'cancelar', 200, true, null, 'C'],
     ['L', 'efetivar', 200, true, null, 'L'],
-    ['L', 'confirmar', 400, false, 'Transação já confirmada', 'L'],
+    ['L', 'confirmar', 200, true, null, 'L'],
     ['L', 'cancelar', 200, true, null, 'C'],
     ['C', 'efetivar', 200, false, 'Operação cancelada', 'C'],
     ['C', 'confirmar', 400, false, 'Transação cancelada', 'C'],
-    ['C', 'cancelar', 400, false, 'Transação já cancelada', 'C'],
+    ['C', 'cancelar', 200, true, null, 'C'],
     ['E', 'efetivar', 200, false, 'Operação cancelada', 'E'],
     ['E', 'confirmar', 400, false, 'Transação cancelada', 'E'],
-    ['E', 'cancelar', 400, false, 'Transação já cancelada', 'E'],
+    ['E', 'cancelar', 200, true, null, 'E'],
   ])('%s, %s → HTTP %i, success %s (%s), then %s', async (before, action, status, ok, message, after) => {
     const t = await seededPurchase(before);
     const r = await act[action](t);
@@ -53,15 +53,15 @@ describe('what each action does to each status, over the wire', () => {
     expect((await record(t.lngAutorizacao)).strSituacao).toBe(after);
   });
 
-  it('a bill payment is confirmed already and cancelled by its key once', async () => {
+  it('a bill payment is confirmed already and cancelled by its key, a repeat answered as the first', async () => {
     const p = (await client.get('Terminal/ConsultarTransacoes')).body.find((x: Wire) => x.strTipo === 'PAGAMENTO');
-    expect((await client.post('Terminal/ConfirmarTransacao', { lngAutorizacao: p.lngAutorizacao })).body.strMensagem).toBe('Transação já confirmada');
+    expect((await client.post('Terminal/ConfirmarTransacao', { lngAutorizacao: p.lngAutorizacao })).body.strMensagem).toBe('Transação confirmada');
     const key = { strProduto: p.strProduto, lngCartao: String(p.lngCartao), lngSequencia: String(p.lngSequencia) };
     // The payment cancellation names no responsible user: the signed-in user needs the cancel right.
     const gerente = await sb.signIn('gerente', 'gerente123');
     expect((await gerente.post('Terminal/CancelarPagamento', undefined, key)).status).toBe(200);
     const again = await gerente.post('Terminal/CancelarPagamento', undefined, key);
-    expect(again.body).toEqual({ blnSucesso: false, strMensagem: 'Transação já cancelada' });
+    expect(again.body).toEqual({ blnSucesso: true, strMensagem: 'Pagamento cancelado' });
     expect((await client.post('Terminal/ConfirmarTransacao', { lngAutorizacao: p.lngAutorizacao })).body.strMensagem).toBe('Transação cancelada');
     expect((await record(p.lngAutorizacao)).strSituacao).toBe('C');
   });
@@ -76,16 +76,17 @@ describe("the store's transition", () => {
     ['A', 'desfazer', 'Transação já confirmada'],
     ['L', 'desfazer', 'Transação já confirmada'],
     ['C', 'desfazer', 'Transação já cancelada'],
-    ['E', 'desfazer', 'Transação já cancelada'],
   ])('refuses %s → %s and leaves the record as it was', (situacao, evento, message) => {
     const t = rec(situacao);
     expect(new SandboxStore().transicionar(t, evento)).toEqual({ ok: false, message });
     expect(t.situacao).toBe(situacao);
   });
 
-  it('says where a move went from and to', () => {
+  it('says where a move went from and to; a second undo stays where the first left it', () => {
     const t = rec('P');
     expect(new SandboxStore().transicionar(t, 'desfazer')).toEqual({ ok: true, de: 'P', para: 'E' });
+    expect(t.situacao).toBe('E');
+    expect(new SandboxStore().transicionar(t, 'desfazer')).toEqual({ ok: true, de: 'E', para: 'E' });
     expect(t.situacao).toBe('E');
   });
 });
