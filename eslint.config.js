@@ -73,14 +73,18 @@ export default tseslint.config(
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
     rules: {
-      // Page and component names follow the app's own conventions ("page-…", "qm-…", "tabss").
-      '@angular-eslint/component-selector': 'off',
+      // Screens are "page-…" elements named …Page, the rest of ours "qm-…" named …Component.
+      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['page', 'qm'], style: 'kebab-case' }],
       '@angular-eslint/directive-selector': 'off',
-      '@angular-eslint/component-class-suffix': 'off',
+      '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Page', 'Component'] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['error', 'warn'] }],
     },
   },
+  // Two names that stay as the app's other parts and tests know them: the tab container's element
+  // "tabss" and the receipts' button row BotoesComprovante.
+  { files: ['src/pages/tabs/tabs-page.ts'], rules: { '@angular-eslint/component-selector': 'off' } },
+  { files: ['src/shared/botoes-comprovante-component.ts'], rules: { '@angular-eslint/component-class-suffix': 'off' } },
   // Tests and main.ts too stay off the two packages; the folders' own rules below repeat them.
   { files: ['src/**/*.ts'], rules: restrict(PACKAGES) },
   // One direction per folder: pages -> app, services, shared, platform; services -> platform and the
