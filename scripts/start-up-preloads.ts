@@ -17,14 +17,23 @@ export const START_UP_DYNAMIC_SOURCES = ['node_modules/@ionic/core/components/io
 /** Drawn by the first screen from the start, so asked for with the scripts. */
 export const FIRST_SCREEN_IMAGES = ['assets/context/logo.svg'];
 
-function staticClosure(stats: BuildStats, start: string, into: Set<string>): void {
-  if (into.has(start)) return;
+/** `start` and every script it imports statically, however deep: what loads before `start` runs. */
+export function staticClosure(stats: BuildStats, start: string, into = new Set<string>()): Set<string> {
+  if (into.has(start)) return into;
   const output = stats.outputs[start];
   if (!output) throw new Error(`build output ${start} is not in the metafile`);
   into.add(start);
   for (const imported of output.imports) {
     if (imported.kind === 'import-statement' && imported.path.endsWith('.js')) staticClosure(stats, imported.path, into);
   }
+  return into;
+}
+
+/** The module script index.html starts the app with. */
+export function mainScriptOf(html: string): string {
+  const main = /<script src="([^"]+\.js)" type="module"><\/script>/.exec(html);
+  if (!main) throw new Error('index.html has no module script');
+  return main[1];
 }
 
 function chunkOf(stats: BuildStats, source: string): string {
@@ -65,14 +74,14 @@ export function withStartUpPreloads(
   images = FIRST_SCREEN_IMAGES,
   startUpDynamic = START_UP_DYNAMIC_SOURCES,
 ): string {
-  const main = /<script src="([^"]+\.js)" type="module"><\/script>/.exec(html);
-  if (!main) throw new Error('index.html has no module script');
+  const main = mainScriptOf(html);
+  const tag = `<script src="${main}" type="module"></script>`;
   const named = new Set([...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]));
   const links = [
     ...images.map((href) => `<link rel="preload" as="image" href="${href}">`),
-    ...startUpScripts(stats, main[1], FIRST_SCREEN_SOURCE, startUpDynamic)
+    ...startUpScripts(stats, main, FIRST_SCREEN_SOURCE, startUpDynamic)
       .filter((file) => !named.has(file))
       .map((file) => `<link rel="modulepreload" href="${file}">`),
   ];
-  return html.replace(main[0], links.join('') + main[0]);
+  return html.replace(tag, links.join('') + tag);
 }

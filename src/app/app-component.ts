@@ -17,7 +17,7 @@ import { TerminalProvider } from '../services/terminal-provider';
 import { UiHelper } from '../services/ui-helper';
 import { afterNextPaint } from './after-next-paint';
 import { NavStack } from './nav-stack';
-import { SideMenu } from './side-menu';
+import { SideMenuComponent } from './side-menu-component';
 import { SideMenuState } from './side-menu-state';
 import { TabContainer } from './tab-container';
 
@@ -29,9 +29,9 @@ export function tabBarHeight(index: number): string {
 }
 
 @Component({
-  selector: 'app-root',
+  selector: 'qm-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonNav, SideMenu],
+  imports: [IonApp, IonNav, SideMenuComponent],
   templateUrl: './app-component.html',
 })
 export class AppComponent implements OnInit {

@@ -1,4 +1,4 @@
-import { Signal, WritableSignal, signal } from '@angular/core';
+import { WritableSignal, signal } from '@angular/core';
 
 /**
  * What one flow's screens hand each other: one record in a signal, read and changed only through
@@ -7,12 +7,9 @@ import { Signal, WritableSignal, signal } from '@angular/core';
  */
 export abstract class EstadoFluxo<S extends object> {
   private readonly estado: WritableSignal<S>;
-  /** The whole record, for views that follow it. */
-  readonly atual: Signal<S>;
 
   protected constructor(inicial: S) {
     this.estado = signal(inicial);
-    this.atual = this.estado.asReadonly();
   }
 
   protected ler<K extends keyof S>(chave: K): S[K] {

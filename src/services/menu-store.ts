@@ -1,4 +1,4 @@
-import { Injectable, signal } from '@angular/core';
+import { Injectable } from '@angular/core';
 
 export interface ItemMenu {
   index: number;
@@ -18,11 +18,8 @@ export interface ParametrosMenu {
 @Injectable({ providedIn: 'root' })
 export class MenuStore {
   readonly parametrosMenu: ParametrosMenu = { pages: [] };
-  /** Bumped on every update, for views that follow the table. */
-  readonly version = signal(0);
 
   atualizarParametros(partial: Partial<ParametrosMenu>): void {
     Object.assign(this.parametrosMenu, partial);
-    this.version.update((v) => v + 1);
   }
 }

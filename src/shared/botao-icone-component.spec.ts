@@ -33,14 +33,14 @@ addIcons({ cart });
     </div>
   `,
 })
-class Host {
+class HostComponent {
   readonly parado = signal(false);
   toques = 0;
   sms = 0;
 }
 
 async function render() {
-  const fixture = TestBed.createComponent(Host);
+  const fixture = TestBed.createComponent(HostComponent);
   await fixture.whenStable();
   const el: HTMLElement = fixture.nativeElement;
   const [compra, sms] = [...el.querySelectorAll('qm-botao-icone')] as HTMLElement[];

@@ -14,14 +14,14 @@ import { BotoesComprovante } from './botoes-comprovante-component';
     />
   `,
 })
-class Host {
+class HostComponent {
   readonly index = signal<number | undefined>(undefined);
   readonly voltas: number[] = [];
   finais = 0;
 }
 
 async function render(index: number | undefined) {
-  const fixture = TestBed.createComponent(Host);
+  const fixture = TestBed.createComponent(HostComponent);
   fixture.componentInstance.index.set(index);
   await fixture.whenStable();
   const el: HTMLElement = fixture.nativeElement;

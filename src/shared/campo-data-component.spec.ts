@@ -7,13 +7,13 @@ import { CampoDataComponent } from './campo-data-component';
   imports: [CampoDataComponent],
   template: `<qm-campo-data classe="data-final" rotulo="Data Final" [valor]="dia()" (escolher)="escolhidos.push($event); dia.set($event)" />`,
 })
-class Host {
+class HostComponent {
   readonly dia = signal<string | null>(null);
   readonly escolhidos: string[] = [];
 }
 
 describe('CampoDataComponent', () => {
-  let fixture: ComponentFixture<Host>;
+  let fixture: ComponentFixture<HostComponent>;
 
   beforeEach(async () => {
     // jsdom has no IntersectionObserver, which the wheels watch their own visibility with.
@@ -25,7 +25,7 @@ describe('CampoDataComponent', () => {
       },
     );
     TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
-    fixture = TestBed.createComponent(Host);
+    fixture = TestBed.createComponent(HostComponent);
     await fixture.whenStable();
   });
 

@@ -17,12 +17,12 @@ import { SideMenuState } from './side-menu-state';
 
 /** The side menu's entries; the root component runs what they ask for. */
 @Component({
-  selector: 'app-side-menu',
+  selector: 'qm-side-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonIcon, IonLabel],
-  templateUrl: './side-menu.html',
+  templateUrl: './side-menu-component.html',
 })
-export class SideMenu {
+export class SideMenuComponent {
   protected readonly Tab = Tab;
   readonly state = inject(SideMenuState);
   readonly terminalProvider = inject(TerminalProvider);
