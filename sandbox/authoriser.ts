@@ -1,6 +1,5 @@
 import { constants, createPrivateKey, privateDecrypt, type KeyObject } from 'node:crypto';
 import { digitsOnly, toCents } from './format.ts';
-import { saldoCartao } from './ledger.ts';
 import { isNomeOperacao, OPERACOES } from './operation-codes.ts';
 import { sha1Base64 } from './qr-payload.ts';
 import { sameText, verifySecret } from './secrets.ts';
@@ -218,7 +217,7 @@ export class Authoriser {
       if (typeof cvv !== 'string' || !(await verifySecret(cvv, cartao.cvvHash))) return fail(MSG.cvv);
     }
 
-    const saldo = saldoCartao(cartao, this.store.transacoes);
+    const saldo = this.store.saldoDe(cartao);
     if (stp === 'fdUtilizar' && valor > saldo.bonus) return fail(MSG.bonus);
     if (stp === 'avista' && valor > saldo.compras) return fail(MSG.limite);
     if ((stp === 'semJuros' || stp === 'comJuros') && (valor > saldo.parcelado || Math.ceil(valor / prazo) > saldo.parceladoMes)) {
@@ -259,7 +258,7 @@ export class Authoriser {
     if (validade !== cartao.validade) return fail(MSG.validade);
 
     if (tipo === 'R') {
-      const acordo = saldoCartao(cartao, this.store.transacoes).acordo;
+      const acordo = this.store.saldoDe(cartao).acordo;
       if (acordo === 0) return fail(MSG.semAcordo);
       if (valor > acordo) return fail(MSG.acimaDoAcordo);
     }

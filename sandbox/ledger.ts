@@ -1,14 +1,16 @@
-import type { Cartao, Transacao } from './model.ts';
+import type { Cartao, Situacao, Transacao } from './model.ts';
 
 /**
  * Everything derived from the transaction journal: card balances, the day's summary and the
- * closing. Nothing here is stored, so a new sale shows up everywhere at once.
+ * closing. The balances come from each card's running sums, which the store moves with every
+ * record written and every status change, so a new sale shows up everywhere at once.
  */
 
-const ativa = (t: Transacao) => t.situacao === 'A' || t.situacao === 'L' || t.situacao === 'P';
+/** A record in effect: it holds limit, earns points or pays back. */
+export const emVigor = (s: Situacao) => s === 'A' || s === 'L' || s === 'P';
 const confirmada = (t: Transacao) => t.situacao === 'A' || t.situacao === 'L';
 const cancelada = (t: Transacao) => t.situacao === 'C' || t.situacao === 'E';
-const sum = (list: Transacao[], f: (t: Transacao) => number = (t) => t.valor) => list.reduce((a, t) => a + f(t), 0);
+const sum = (list: readonly Transacao[], f: (t: Transacao) => number = (t) => t.valor) => list.reduce((a, t) => a + f(t), 0);
 
 /** What a loyalty purchase of `valor` cents earns at the given rate, in whole points. */
 export function pontosGanhos(valor: number, pontosPorReal: number): number {
@@ -26,25 +28,52 @@ export interface SaldoCartao {
   acordo: number;
 }
 
-export function saldoCartao(cartao: Cartao, todas: Transacao[]): SaldoCartao {
-  const doCartao = todas.filter((t) => t.cartao === cartao.numero && ativa(t));
-  const por = (pred: (t: Transacao) => boolean) => doCartao.filter(pred);
-  const parceladas = por((t) => t.tipo === 'COMPRA' && t.prazo > 1);
-  const saques = por((t) => t.tipo === 'SAQUE');
-  const credito = por((t) => t.tipo === 'COMPRA' || t.tipo === 'SAQUE');
-  const pagas = (tipo: 'F' | 'R') => sum(por((t) => t.tipo === 'PAGAMENTO' && t.tipoPagamento === tipo));
+/** The sums of a card's records in effect, in cents (points in points), its balances' inputs. */
+export interface SomasCartao {
+  /** Purchases and withdrawals. */
+  credito: number;
+  /** Purchases in instalments, and the sum of their instalments. */
+  parcelado: number;
+  parceladoMes: number;
+  saque: number;
+  pontos: number;
+  utilizado: number;
+  pagoFatura: number;
+  pagoAcordo: number;
+}
+
+export function somasVazias(): SomasCartao {
+  return { credito: 0, parcelado: 0, parceladoMes: 0, saque: 0, pontos: 0, utilizado: 0, pagoFatura: 0, pagoAcordo: 0 };
+}
+
+/** Adds a record in effect to its card's sums (`sinal` 1) or takes it off them (-1). */
+export function somar(s: SomasCartao, t: Transacao, sinal: 1 | -1): void {
+  const valor = sinal * t.valor;
+  if (t.tipo === 'COMPRA' || t.tipo === 'SAQUE') s.credito += valor;
+  if (t.tipo === 'COMPRA' && t.prazo > 1) {
+    s.parcelado += valor;
+    s.parceladoMes += sinal * Math.ceil(t.valor / t.prazo);
+  }
+  if (t.tipo === 'SAQUE') s.saque += valor;
+  if (t.tipo === 'PONTUACAO') s.pontos += sinal * (t.pontos ?? 0);
+  if (t.tipo === 'UTILIZACAO') s.utilizado += valor;
+  if (t.tipo === 'PAGAMENTO' && t.tipoPagamento === 'F') s.pagoFatura += valor;
+  if (t.tipo === 'PAGAMENTO' && t.tipoPagamento === 'R') s.pagoAcordo += valor;
+}
+
+export function saldoCartao(cartao: Cartao, s: SomasCartao): SaldoCartao {
   const l = cartao.limites;
   // What a payment pays back is limit the card holder may spend again, never beyond the card's limit.
-  const compras = Math.max(0, Math.min(l.compras, l.compras - sum(credito) + pagas('F') + pagas('R')));
+  const compras = Math.max(0, Math.min(l.compras, l.compras - s.credito + s.pagoFatura + s.pagoAcordo));
   return {
     compras,
-    parcelado: Math.max(0, Math.min(compras, l.parcelado - sum(parceladas))),
-    parceladoMes: Math.max(0, l.parceladoMes - sum(parceladas, (t) => Math.ceil(t.valor / t.prazo))),
-    saque: Math.max(0, Math.min(compras, l.saque - sum(saques))),
-    pontos: cartao.pontosIniciais + sum(por((t) => t.tipo === 'PONTUACAO'), (t) => t.pontos ?? 0),
-    bonus: Math.max(0, cartao.bonusInicial - sum(por((t) => t.tipo === 'UTILIZACAO'))),
-    fatura: Math.max(0, cartao.saldoFatura - pagas('F')),
-    acordo: Math.max(0, cartao.saldoAcordo - pagas('R')),
+    parcelado: Math.max(0, Math.min(compras, l.parcelado - s.parcelado)),
+    parceladoMes: Math.max(0, l.parceladoMes - s.parceladoMes),
+    saque: Math.max(0, Math.min(compras, l.saque - s.saque)),
+    pontos: cartao.pontosIniciais + s.pontos,
+    bonus: Math.max(0, cartao.bonusInicial - s.utilizado),
+    fatura: Math.max(0, cartao.saldoFatura - s.pagoFatura),
+    acordo: Math.max(0, cartao.saldoAcordo - s.pagoAcordo),
   };
 }
 
@@ -53,9 +82,9 @@ export interface Total {
   intTransacoes: number;
 }
 
-const total = (list: Transacao[]): Total => ({ dblValor: sum(list) / 100, intTransacoes: list.length });
+const total = (list: readonly Transacao[]): Total => ({ dblValor: sum(list) / 100, intTransacoes: list.length });
 
-export function resumoDoDia(doTerminal: Transacao[], dia: string) {
+export function resumoDoDia(doTerminal: readonly Transacao[], dia: string) {
   const doDia = doTerminal.filter((t) => t.dia === dia);
   return {
     datDataAtual: `${dia}T00:00:00`,
@@ -76,7 +105,7 @@ export interface TotaisFechamento {
   utilizacao: number;
 }
 
-export function totaisDoDia(doTerminal: Transacao[], dia: string): TotaisFechamento {
+export function totaisDoDia(doTerminal: readonly Transacao[], dia: string): TotaisFechamento {
   const doDia = doTerminal.filter((t) => t.dia === dia);
   const ok = doDia.filter(confirmada);
   const de = (pred: (t: Transacao) => boolean) => sum(ok.filter(pred));

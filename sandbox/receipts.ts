@@ -1,6 +1,5 @@
 import { conditionsOf } from './conditions.ts';
 import { brlText, cnpjText, dayText, maskCard } from './format.ts';
-import { saldoCartao } from './ledger.ts';
 import type { SandboxStore } from './store.ts';
 import type { Transacao } from './model.ts';
 
@@ -47,7 +46,7 @@ export function comprovanteVenda(store: SandboxStore, t: Transacao) {
 
 export function comprovanteFidelidade(store: SandboxStore, t: Transacao) {
   const cartao = store.cartoes.get(t.cartao)!;
-  const saldo = saldoCartao(cartao, store.transacoes);
+  const saldo = store.saldoDe(cartao);
   return {
     ...cabecalho(store, t),
     cartao: maskCard(t.cartao),

@@ -1,6 +1,6 @@
 import { addDays } from './format.ts';
 import { merchantFee } from './conditions.ts';
-import { pontosGanhos } from './ledger.ts';
+import { emVigor, pontosGanhos, saldoCartao, somar, somasVazias, type SaldoCartao, type SomasCartao } from './ledger.ts';
 import type { Aceite } from './authoriser.ts';
 import type { HashedSeed } from './seed.ts';
 import { tipoParcelamentoDe } from './operation-codes.ts';
@@ -15,14 +15,23 @@ export interface TerminalAtual {
   dispositivo?: Dispositivo;
 }
 
-/** In-memory state of the processor: registries, devices and the transaction journal. */
+/**
+ * In-memory state of the processor: registries, devices and the transaction journal. The journal
+ * is written only by `addTransacao` and its statuses moved only by `transicionar`; both keep the
+ * journal's indexes (by terminal, by authorisation number, each card's payments and running sums)
+ * in step, so every answer read from them is the one a scan of the journal would give.
+ */
 export class SandboxStore {
   lojas = new Map<string, Loja>();
   usuarios = new Map<string, Usuario>();
   portadores = new Map<string, Portador>();
   cartoes = new Map<string, Cartao>();
   dispositivos = new Map<string, Dispositivo>();
-  transacoes: Transacao[] = [];
+  private diario: Transacao[] = [];
+  private readonly porTerminal = new Map<string, Transacao[]>();
+  private readonly porNumero = new Map<number, Transacao>();
+  private readonly pagamentosPorCartao = new Map<string, Transacao[]>();
+  private readonly somasPorCartao = new Map<string, SomasCartao>();
   /** Packages taken, by the digest of their transaction text, with the answer they got. */
   textosAceitos = new Map<string, Aceite>();
   private proximaAutorizacao = 100001;
@@ -37,7 +46,11 @@ export class SandboxStore {
     this.cartoes = new Map(copy.cartoes.map((c) => [c.numero, c]));
     this.dispositivos.clear();
     this.textosAceitos.clear();
-    this.transacoes = [];
+    this.diario = [];
+    this.porTerminal.clear();
+    this.porNumero.clear();
+    this.pagamentosPorCartao.clear();
+    this.somasPorCartao.clear();
     this.proximaAutorizacao = 100001;
     this.proximoNsu = 700001;
     this.proximoTerminal.clear();
@@ -70,9 +83,18 @@ export class SandboxStore {
     }
   }
 
+  /** The journal, oldest first. */
+  get transacoes(): readonly Transacao[] {
+    return this.diario;
+  }
+
   addTransacao(t: Omit<Transacao, 'autorizacao' | 'nsuProcessadora'>): Transacao {
     const rec: Transacao = { ...t, autorizacao: this.proximaAutorizacao++, nsuProcessadora: this.proximoNsu++ };
-    this.transacoes.push(rec);
+    this.diario.push(rec);
+    listaDe(this.porTerminal, rec.terminalId).push(rec);
+    this.porNumero.set(rec.autorizacao, rec);
+    if (rec.tipo === 'PAGAMENTO') listaDe(this.pagamentosPorCartao, rec.cartao).push(rec);
+    if (emVigor(rec.situacao)) somar(this.somasDe(rec.cartao), rec, 1);
     return rec;
   }
 
@@ -82,12 +104,25 @@ export class SandboxStore {
    */
   transicionar(t: Transacao, evento: Evento): Transicao {
     const r = transicao(t.situacao, evento);
-    if (r.ok) (t as { situacao: Transacao['situacao'] }).situacao = r.para;
+    if (!r.ok) return r;
+    if (emVigor(r.de) !== emVigor(r.para)) somar(this.somasDe(t.cartao), t, emVigor(r.para) ? 1 : -1);
+    (t as { situacao: Transacao['situacao'] }).situacao = r.para;
     return r;
   }
 
+  /** A card's limits, points, bonus and bills as its records in effect leave them. */
+  saldoDe(cartao: Cartao): SaldoCartao {
+    return saldoCartao(cartao, this.somasPorCartao.get(cartao.numero) ?? somasVazias());
+  }
+
   proximaSequencia(cartao: string): number {
-    return this.transacoes.filter((t) => t.cartao === cartao && t.tipo === 'PAGAMENTO').length + 1;
+    return (this.pagamentosPorCartao.get(cartao)?.length ?? 0) + 1;
+  }
+
+  private somasDe(cartao: string): SomasCartao {
+    let s = this.somasPorCartao.get(cartao);
+    if (!s) this.somasPorCartao.set(cartao, (s = somasVazias()));
+    return s;
   }
 
   portadorDe(cartao: Cartao): Portador {
@@ -119,38 +154,39 @@ export class SandboxStore {
     return { loja, terminalId: disp.terminalId, situacao: disp.situacao, dispositivo: disp };
   }
 
-  doTerminal(terminalId: string): Transacao[] {
-    return this.transacoes.filter((t) => t.terminalId === terminalId);
+  /** The terminal's records, oldest first; the list itself, to be read, never changed. */
+  doTerminal(terminalId: string): readonly Transacao[] {
+    return this.porTerminal.get(terminalId) ?? [];
   }
 
   /** Look-ups by authorisation number never cross terminals. */
   porAutorizacao(terminalId: string, autorizacao: unknown): Transacao | undefined {
     const n = Number(autorizacao);
     if (!Number.isSafeInteger(n)) return undefined;
-    return this.transacoes.find((t) => t.terminalId === terminalId && t.autorizacao === n);
+    const t = this.porNumero.get(n);
+    return t?.terminalId === terminalId ? t : undefined;
   }
 
   /** A payment in effect of the terminal's day with the same capture number, card, amount and kind. */
   pagamentoIgual(terminalId: string, dia: string, nsuCaptura: number, cartao: string, valor: number, tipo: 'F' | 'R'): Transacao | undefined {
-    return this.transacoes.find(
+    return this.pagamentosPorCartao.get(cartao)?.find(
       (t) =>
         t.terminalId === terminalId &&
-        t.tipo === 'PAGAMENTO' &&
         t.situacao === 'A' &&
         t.dia === dia &&
         t.nsuCaptura === nsuCaptura &&
-        t.cartao === cartao &&
         t.valor === valor &&
         t.tipoPagamento === tipo,
     );
   }
 
   porChavePagamento(terminalId: string, produto: unknown, idCartao: unknown, sequencia: unknown): Transacao | undefined {
-    return this.transacoes.find((t) => {
-      if (t.terminalId !== terminalId || t.tipo !== 'PAGAMENTO') return false;
-      const c = this.cartoes.get(t.cartao)!;
-      return c.produto === produto && String(c.idCartao) === String(idCartao) && String(t.sequencia) === String(sequencia);
-    });
+    for (const c of this.cartoes.values()) {
+      if (c.produto !== produto || String(c.idCartao) !== String(idCartao)) continue;
+      const t = this.pagamentosPorCartao.get(c.numero)?.find((p) => p.terminalId === terminalId && String(p.sequencia) === String(sequencia));
+      if (t) return t;
+    }
+    return undefined;
   }
 }
 
@@ -166,4 +202,10 @@ function horasDeHoje(n: number, now: string): string[] {
     const t = Math.max(0, agora - 60 - (n - i) * passo);
     return [Math.floor(t / 3600), Math.floor(t / 60) % 60, t % 60].map((x) => String(x).padStart(2, '0')).join(':');
   });
+}
+
+function listaDe<K, V>(mapa: Map<K, V[]>, chave: K): V[] {
+  let lista = mapa.get(chave);
+  if (!lista) mapa.set(chave, (lista = []));
+  return lista;
 }

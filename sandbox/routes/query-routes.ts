@@ -1,7 +1,6 @@
 import { MSG } from '../authoriser.ts';
 import { conditions } from '../conditions.ts';
 import { addDays, cnpjText, dayText, digitsOnly, maskCard, plainCommaText, brlText, toCents } from '../format.ts';
-import { saldoCartao } from '../ledger.ts';
 import { phoneOf } from './phone.ts';
 import { accredited, field, ok, param, refusal, rejection, success, type AuthedRequest, type Route } from './route.ts';
 import type { SandboxContext } from '../context.ts';
@@ -10,7 +9,7 @@ import type { Linhas } from '../receipts.ts';
 function limites(req: AuthedRequest, ctx: SandboxContext, numero: string) {
   const cartao = ctx.store.cartoes.get(numero);
   if (!cartao) return undefined;
-  const saldo = saldoCartao(cartao, ctx.store.transacoes);
+  const saldo = ctx.store.saldoDe(cartao);
   const { loja, terminalId } = req.terminal;
   return {
     terminal: terminalId,
@@ -42,7 +41,7 @@ function condicoes(req: AuthedRequest, ctx: SandboxContext): Condicoes {
   if (typeof prazo !== 'number' || !Number.isInteger(prazo) || prazo < 1 || prazo > 100) return fail(MSG.parcelas);
   const tipo = field(req, 'strTipoOperacao');
   if (tipo !== 'C' && tipo !== 'S') return fail(MSG.dados);
-  const saldo = saldoCartao(cartao, ctx.store.transacoes);
+  const saldo = ctx.store.saldoDe(cartao);
   // The limits a sale of the same kind would be authorised against, the monthly share included.
   const disponivel = tipo === 'S' ? saldo.saque : prazo > 1 ? saldo.parcelado : saldo.compras;
   if (valor > disponivel) return fail(MSG.limite);
