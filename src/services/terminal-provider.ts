@@ -256,8 +256,8 @@ export class TerminalProvider {
 }
 
 /**
- * The package as posted: a capture number of this moment, the one it carries, in its place after
- * the capture code (at the end of a scanned package).
+ * The package as posted: the capture number of this moment, in place of any it carried, right
+ * after the capture code (which ends a scanned package).
  */
 function comCapturaNsu(pacote: QrTransacao): QrTransacao {
   const strNsuCaptura = capturaNsu();
