@@ -3,6 +3,7 @@ import { expect, test } from '../fixtures';
 import { cameraFalsa, mostrar } from '../support/camera';
 import { Fault, SandboxClient } from '../support/sandbox-client';
 import { signIn } from '../support/sign-in';
+import { ESPERA_MS, LIMITE_MS, limiteCurto } from '../support/tempo-limite';
 import { toSaleData, typeCard } from '../support/typed-sale';
 
 const RECIBO = 'Autorizador/EmitirComprovanteTransacaoApp';
@@ -10,9 +11,6 @@ const RECIBO_FD = 'Terminal/EmitirComprovanteTransacaoFidelidadeApp';
 const EFETIVAR = 'Terminal/EfetivarOperacao';
 const SEM_CONEXAO = 'Não foi possível conectar-se ao servidor. Por favor, verifique sua conexão com a internet.';
 const ERRO = 'Ocorreu um erro. Tente novamente mais tarde.';
-/** The time limit these tests give the app's calls; the stalled call waits far longer. */
-const LIMITE_MS = 1500;
-const ESPERA_MS = 8000;
 
 const FALHAS: Record<string, { fault: Omit<Fault, 'path'>; alerta: string }> = {
   // The browser tries a dropped request again by itself: the connection stays down until the test lifts it.
@@ -23,11 +21,6 @@ const FALHAS: Record<string, { fault: Omit<Fault, 'path'>; alerta: string }> = {
 };
 
 const botao = (page: Page, pagina: string, text: string) => page.locator(`${pagina} ion-button`, { hasText: new RegExp(`^\\s*${text}\\s*$`) });
-
-/** The app's calls give up after LIMITE_MS; set before the app starts (a homologation build honours it). */
-async function limiteCurto(page: Page): Promise<void> {
-  await page.addInitScript((ms) => localStorage.setItem('lojista.tempo_limite', JSON.stringify(ms)), LIMITE_MS);
-}
 
 /** From the home page to a typed purchase of R$ 150,50 on the card given, ready to confirm. */
 async function compraDigitada(page: Page, cartao: string, senha: string): Promise<void> {

@@ -1,11 +1,16 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpRequest } from '@angular/common/http';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Observable } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
 import { DeviceInfo } from '../platform/device-info/device-info';
 import { HttpTestbed, httpTestbed, settle } from '../testing/http-testing';
+import { TestCryptoProvider, testKeyPair } from '../testing/test-crypto';
 import { ClienteProvider } from './cliente-provider';
+import { CompraEmCurso } from './compra-em-curso';
 import { OperacaoDigitada, PassoDigitado } from './operacao-digitada';
-import { dadosVendaFidelidade } from './pacote-operacao';
+import { CryptoProvider } from './crypto-provider';
+import { MenuProvider } from './menu-provider';
+import { DadosVenda, dadosVendaCredito, dadosVendaFidelidade } from './pacote-operacao';
 import { Tab } from './tab';
 import type { QrTransacao } from './terminal-records';
 import { VendaProvider } from './venda-provider';
@@ -99,12 +104,98 @@ describe('OperacaoDigitada with a loyalty record', () => {
   });
 
   it('a purchase accepted before on this screen goes straight on: no token question, no token check', async () => {
-    vi.spyOn(TestBed.inject(VendaProvider), 'emCurso').mockReturnValue(true);
+    vi.spyOn(TestBed.inject(CompraEmCurso), 'emCurso').mockReturnValue(true);
     const passos: unknown[] = [];
     fluxo.confirmar(dados, Tab.Fidelidade).subscribe((p) => passos.push(p));
     fluxo.validarToken('123456', dados).subscribe((v) => passos.push(v));
     await settle();
     expect(passos).toEqual(['registrada', true]);
     expect(registered.map(([nome]) => nome)).toEqual(['fdPontuar', 'fdPontuar']);
+  });
+});
+
+describe('OperacaoDigitada on the token page, with the pipeline', () => {
+  const TOKEN = 'Autorizador/ValidarTokenSmsApp';
+  const REGISTRAR = 'Terminal/RegistrarOperacao';
+  let backend: HttpTestingController;
+  let fluxo: OperacaoDigitada;
+  let tabs: number[];
+  const pair = testKeyPair();
+  const venda = () =>
+    dadosVendaCredito({ strNrPlatico: '6062820000000003', strValor: '150,50', strPlasticoValidade: '12/2030', strPlasticoSenha: '1111' }, 'avista', 1, null);
+
+  beforeEach(() => {
+    const bed = httpTestbed();
+    TestBed.configureTestingModule({
+      providers: [...bed.providers, { provide: DeviceInfo, useValue: {} }, { provide: CryptoProvider, useValue: new TestCryptoProvider(pair.publicKey) }],
+    });
+    backend = TestBed.inject(HttpTestingController);
+    fluxo = TestBed.inject(OperacaoDigitada);
+    tabs = [];
+    TestBed.inject(MenuProvider).navigationEvent.subscribe((e) => tabs.push(e.page));
+  });
+
+  afterEach(() => backend.verify());
+
+  const para = (path: string) => (r: HttpRequest<unknown>) => r.url.endsWith(`/${path}`);
+  const chamada = (path: string) => vi.waitFor(() => backend.expectOne(para(path)), { timeout: 3000, interval: 5 });
+  const pacote = (req: TestRequest) => req.request.body as QrTransacao;
+
+  /** "confirmar" on the token page: what the page is answered. */
+  function confirmarToken(dados: DadosVenda): boolean[] {
+    const respostas: boolean[] = [];
+    fluxo.validarToken('123456', dados).subscribe((v) => respostas.push(v));
+    return respostas;
+  }
+
+  it.each<[string, string, (req: TestRequest) => void]>([
+    ['a dropped connection', 'the same package', (req) => req.error(new ProgressEvent('error'), { status: 0 })],
+    ['a 500', 'the same package', (req) => req.flush(null, { status: 500, statusText: 'Internal Server Error' })],
+    ['a 404', 'the same package', (req) => req.flush(null, { status: 404, statusText: 'Not Found' })],
+    ['a body that is not JSON', 'the same package', (req) => req.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' })],
+    // Judged and refused: that package is done with, the token is still spent.
+    ['a 400 with the processor\'s message', 'a new package', (req) => req.flush({ strMensagem: 'Cartão bloqueado' }, { status: 400, statusText: 'Bad Request' })],
+  ])('a registration ending in %s: "confirmar" again sends %s, with no second token check', async (_, envio, falha) => {
+    const dados = venda();
+    expect(confirmarToken(dados)).toEqual([]);
+    (await chamada(TOKEN)).flush(true);
+    const primeiro = await chamada(REGISTRAR);
+    falha(primeiro);
+    await settle();
+
+    expect(confirmarToken(dados)).toEqual([true]);
+    expect(confirmarToken(dados)).toEqual([true]);
+    const segundo = await chamada(REGISTRAR);
+    backend.expectNone(para(TOKEN));
+    expect(pacote(segundo).c.m === pacote(primeiro).c.m).toBe(envio === 'the same package');
+    segundo.flush({ blnSucesso: true, lngNsuOperacao: 40 });
+    (await chamada('Terminal/EfetivarOperacao')).flush({ blnSucesso: true, lngNsuOperacao: 40 });
+    (await chamada('Autorizador/EmitirComprovanteTransacaoApp')).flush({ autorizacao: 40 });
+    expect(tabs).toEqual([Tab.VendaComprovante]);
+  });
+
+  it('an invalid token registers nothing and is checked again on the next "confirmar"', async () => {
+    const dados = venda();
+    confirmarToken(dados);
+    (await chamada(TOKEN)).flush(false);
+    await settle();
+    const respostas = confirmarToken(dados);
+    (await chamada(TOKEN)).flush(true);
+    expect(respostas).toEqual([true]);
+    (await chamada(REGISTRAR)).flush({ blnSucesso: false, strMensagem: 'Senha inválida' });
+    expect(tabs).toEqual([Tab.VendaErro]);
+  });
+
+  it('a token accepted for one purchase does not carry over to another one', async () => {
+    confirmarToken(venda());
+    (await chamada(TOKEN)).flush(true);
+    (await chamada(REGISTRAR)).flush(null, { status: 500, statusText: 'Internal Server Error' });
+    await settle();
+    const outra = venda();
+    outra.form.strPlasticoSenha = '2222';
+    confirmarToken(outra);
+    (await chamada(TOKEN)).flush(false);
+    await settle();
+    backend.expectNone(para(REGISTRAR));
   });
 });

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map, of, switchMap, tap, throwError } from 'rxjs';
 import { cortaTelefone } from '../shared/telefone';
 import { ClienteProvider } from './cliente-provider';
+import { CompraEmCurso } from './compra-em-curso';
 import type { DadosVenda } from './pacote-operacao';
 import type { QrTransacao } from './terminal-records';
 import { sobOverlay } from './sob-overlay';
@@ -25,6 +26,7 @@ export type PassoDigitado =
 export class OperacaoDigitada {
   private readonly clienteProvider = inject(ClienteProvider);
   private readonly vendaProvider = inject(VendaProvider);
+  private readonly compra = inject(CompraEmCurso);
   private readonly ui = inject(UiHelper);
 
   /**
@@ -33,8 +35,8 @@ export class OperacaoDigitada {
    * token sent, and the token page's "Voltar" set to `voltarToken`.
    */
   confirmar(venda: DadosVenda, voltarToken: number): Observable<PassoDigitado> {
-    // Accepted already on this screen: the pipeline takes it on from where it stopped.
-    if (this.vendaProvider.emCurso(venda)) return this.continuar(venda, 'registrada' as const);
+    // Under way already on this screen: the pipeline takes it on from where it stopped.
+    if (this.compra.emCurso(venda)) return this.continuar(venda, 'registrada' as const);
     return defer(() => {
       const pacote = this.prepararPacote(venda);
       return this.clienteProvider.ValidarTokenRegistraTransacaoApp(venda.form.strNrPlatico).pipe(
@@ -50,14 +52,16 @@ export class OperacaoDigitada {
 
   /** The token page's "confirmar": true when the token is accepted and the operation handed on. */
   validarToken(codigo: string, venda: DadosVenda | undefined): Observable<boolean> {
-    // The accepted registration used the token up: the operation goes on without another check.
-    if (venda && this.vendaProvider.emCurso(venda)) return this.continuar(venda, true);
+    // The token was accepted for this purchase and is spent: it goes on without another check.
+    if (venda && this.compra.emCurso(venda)) return this.continuar(venda, true);
     return defer(() => {
       const pacote = venda && this.prepararPacote(venda);
       return this.clienteProvider.ValidarTokenSms(codigo).pipe(
         sobOverlay(this.ui),
         tap((valido) => {
-          if (valido && venda) this.registrar(venda, pacote);
+          if (!valido || !venda) return;
+          this.compra.aceitarToken(venda);
+          this.registrar(venda, pacote);
         }),
       );
     });

@@ -112,12 +112,12 @@ describe('montarPacote', () => {
 
   it('builds the package of a purchase in one payment, members in order, with the text that was digested', async () => {
     const pacote = await montarPacote(venda(), 'avista', 'D', crypto, agora());
-    expect(Object.keys(pacote)).toEqual(['t', 'c', 'strTipoOperacao', 'strTipoCaptura', 'strNsuCaptura', 'strCvv', 'strTipoCriptografia']);
+    // The capture number is written as the package is posted.
+    expect(Object.keys(pacote)).toEqual(['t', 'c', 'strTipoOperacao', 'strTipoCaptura', 'strCvv', 'strTipoCriptografia']);
     expect(pacote).toMatchObject({
       t: '{"u":null,"d":"2027-01-15T14:03:22-03:00","v":150.5,"pz":1,"c":0,"p":null,"tp":1,"to":"C","stp":"avista","Crt":"6062820000000001"}',
       strTipoOperacao: 'C',
       strTipoCaptura: 'D',
-      strNsuCaptura: '140322',
       strCvv: null,
       strTipoCriptografia: 'NENHUMA',
     });

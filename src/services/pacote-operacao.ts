@@ -1,5 +1,4 @@
 // Plain functions, free of Angular, so the sandbox tests and the benchmark run the very code the app posts with.
-import { capturaNsu } from './captura-nsu';
 import { FormatHelper } from '../shared/format-helper';
 import { dataHoraLocal } from './data-hora-local';
 import { Tab } from './tab';
@@ -116,6 +115,7 @@ export function textoBloco(form: DadosVenda['form'], hash: string): string {
   return `${form.strPlasticoValidade}&${form.strPlasticoSenha}&${hash}`;
 }
 
+/** The package of a typed operation; its capture number is written as it is posted (`TerminalProvider`). */
 export async function montarPacote(
   venda: DadosVenda,
   nome: unknown,
@@ -130,7 +130,6 @@ export async function montarPacote(
     c,
     strTipoOperacao: linhaOperacao(nome).op,
     strTipoCaptura: captura,
-    strNsuCaptura: capturaNsu(agora),
     strCvv: venda.form.strPlasticoCVV ?? null,
     strTipoCriptografia: 'NENHUMA',
   };

@@ -1,9 +1,11 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { DeviceDetails, DeviceInfo } from '../platform/device-info/device-info';
 import { HttpTestbed, httpTestbed, settle } from '../testing/http-testing';
 import { StatusCredenciamento } from './cadastro-terminal';
+import { FalhaNaEfetivacao } from './falha-na-efetivacao';
 import { TerminalProvider } from './terminal-provider';
 import { QrTransacao, Transacao } from './terminal-records';
 
@@ -287,13 +289,41 @@ describe('TerminalProvider', () => {
       expect(outcome).toEqual({ values: [reply], done: true });
     });
 
-    it('a failed effectuation ends the call with that failure and nothing is sent to undo the registration', async () => {
+    it('a failed effectuation ends the call with that failure and the registration that stands; nothing undoes it', async () => {
       const outcome = watch(terminal.RegistrarOperacaoCredito(pacote(), 'C'));
-      (await pending())[0].flush({ blnSucesso: true, lngNsuOperacao: 5501 });
+      const registro = { blnSucesso: true, lngNsuOperacao: 5501 };
+      (await pending())[0].flush(registro);
       (await pending())[0].flush(null, { status: 500, statusText: 'Server Error' });
       expect(outcome.values).toEqual([]);
-      expect(outcome.error).toMatchObject({ status: 500 });
+      expect(outcome.error).toBeInstanceOf(FalhaNaEfetivacao);
+      expect((outcome.error as FalhaNaEfetivacao).registro).toEqual(registro);
+      expect((outcome.error as FalhaNaEfetivacao).falha).toBeInstanceOf(HttpErrorResponse);
+      expect((outcome.error as FalhaNaEfetivacao).falha).toMatchObject({ status: 500 });
       expect(await pending()).toEqual([]);
+    });
+
+    it('a failed registration ends the call with the HTTP failure as it came', async () => {
+      const outcome = watch(terminal.RegistrarOperacaoCredito(pacote(), 'C'));
+      (await pending())[0].flush(null, { status: 503, statusText: 'Unavailable' });
+      expect(outcome.error).toBeInstanceOf(HttpErrorResponse);
+      expect(outcome.error).toMatchObject({ status: 503 });
+    });
+
+    it.each([
+      ['a typed package, which has none yet', () => {
+        const semNumero = pacote();
+        delete semNumero.strNsuCaptura;
+        return semNumero;
+      }, ['t', 'c', 'strTipoOperacao', 'strTipoCaptura', 'strNsuCaptura', 'strCvv', 'strTipoCriptografia']],
+      ['a scanned package', () => ({ t: '{}', strTipoOperacao: 'C', c: { m: 'QkxPQ08=' }, strTipoCaptura: 'QR' }), ['t', 'strTipoOperacao', 'c', 'strTipoCaptura', 'strNsuCaptura']],
+    ])('writes the capture number of %s once, after the capture code', async (_, montar, chaves) => {
+      for (const registrar of [terminal.RegistrarOperacaoCredito.bind(terminal), terminal.RegistrarOperacaoFidelidade.bind(terminal)]) {
+        watch(registrar(montar() as QrTransacao, 'C'));
+        const [req] = await pending();
+        expect(Object.keys(req.request.body as object)).toEqual(chaves);
+        expect((req.request.body as QrTransacao).strNsuCaptura).toBe('150405');
+        req.flush({ blnSucesso: false });
+      }
     });
 
     it('the loyalty operation posts the fresh copy once, without the operation code, and delivers its reply', async () => {

@@ -1,6 +1,6 @@
 import { HttpClient, HttpContext } from '@angular/common/http';
 import { EventEmitter, Injectable, inject, signal } from '@angular/core';
-import { Observable, defer, map, of, switchMap } from 'rxjs';
+import { Observable, catchError, defer, map, of, switchMap, throwError } from 'rxjs';
 import { DeviceInfo } from '../platform/device-info/device-info';
 import { FormatHelper } from '../shared/format-helper';
 import { queryText, strictParams } from './strict-param-codec';
@@ -9,6 +9,7 @@ import type { ComprovanteFidelidade, ComprovantePagamento, ComprovanteVenda } fr
 import type { CondicoesParcelamento, LimitesDisponiveis } from './consulta-records';
 import { capturaNsu } from './captura-nsu';
 import { CHAMADA_CURTA } from './chamada-curta';
+import { FalhaNaEfetivacao } from './falha-na-efetivacao';
 import { ChavePagamento, PedidoAtivacao, QrTransacao, RespostaPagamento, RetornoOperacao, Transacao } from './terminal-records';
 
 /** Every call the terminal makes about its own business, and the terminal record it keeps. */
@@ -190,26 +191,22 @@ export class TerminalProvider {
 
   /**
    * Registers a credit operation and, once accepted, effectuates it; the caller's package stays as
-   * it was. `aceita` hears of the accepted registration before its effectuation goes out.
+   * it was. A failed effectuation ends the call with a `FalhaNaEfetivacao` that carries the
+   * accepted registration and the failure itself.
    */
-  RegistrarOperacaoCredito(
-    pacote: QrTransacao,
-    strTipoOperacao: string,
-    aceita?: (registro: RetornoOperacao) => void,
-  ): Observable<RetornoOperacao> {
-    return defer(() => this.http.post<RetornoOperacao>('Terminal/RegistrarOperacao', { ...pacote, strNsuCaptura: capturaNsu() })).pipe(
+  RegistrarOperacaoCredito(pacote: QrTransacao, strTipoOperacao: string): Observable<RetornoOperacao> {
+    return defer(() => this.http.post<RetornoOperacao>('Terminal/RegistrarOperacao', comCapturaNsu(pacote))).pipe(
       switchMap((registro) => {
         if (registro?.blnSucesso !== true) return of(registro);
-        aceita?.(registro);
-        return this.efetivarOperacao(registro.lngNsuOperacao, strTipoOperacao);
+        return this.efetivarOperacao(registro.lngNsuOperacao, strTipoOperacao).pipe(
+          catchError((falha: unknown) => throwError(() => new FalhaNaEfetivacao(registro, falha))),
+        );
       }),
     );
   }
 
   RegistrarOperacaoFidelidade(pacote: QrTransacao, _strTipoOperacao?: string): Observable<RetornoOperacao> {
-    return defer(() =>
-      this.http.post<RetornoOperacao>('Terminal/RegistrarOperacaoFidelidade', { ...pacote, strNsuCaptura: capturaNsu() }),
-    );
+    return defer(() => this.http.post<RetornoOperacao>('Terminal/RegistrarOperacaoFidelidade', comCapturaNsu(pacote)));
   }
 
   /** Accredits this device for the store, then fetches and merges the new terminal record. */
@@ -256,6 +253,22 @@ export class TerminalProvider {
     }
     this.cadastro.set(next);
   }
+}
+
+/**
+ * The package as posted: the capture number of this moment, in place of any it carried, right
+ * after the capture code (which ends a scanned package).
+ */
+function comCapturaNsu(pacote: QrTransacao): QrTransacao {
+  const strNsuCaptura = capturaNsu();
+  const enviado: Record<string, unknown> = {};
+  for (const [chave, valor] of Object.entries(pacote)) {
+    if (chave === 'strNsuCaptura') continue;
+    enviado[chave] = valor;
+    if (chave === 'strTipoCaptura') enviado['strNsuCaptura'] = strNsuCaptura;
+  }
+  enviado['strNsuCaptura'] = strNsuCaptura;
+  return enviado as unknown as QrTransacao;
 }
 
 function str(value: unknown): string {

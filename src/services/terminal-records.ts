@@ -18,6 +18,17 @@ export interface ChaveComprovantePagamento {
   sequencia?: string | number;
 }
 
+/** The body of a bill payment's registration, fields in the order they travel. */
+export interface RequisicaoPagamento {
+  strPlastico: string;
+  /** The amount as a decimal text with a point. */
+  dblValor: string;
+  strValidade: string;
+  strNsuCaptura: string;
+  strTipoOperacao: string;
+  strTipoCaptura: string;
+}
+
 /** The registration reply as the payment page reads it: the key, nothing else. */
 export interface RespostaPagamento {
   strComprovante?: ChaveComprovantePagamento | null;

@@ -7,6 +7,7 @@ import { DeviceInfo } from '../platform/device-info/device-info';
 import { HttpTestbed, httpTestbed, settle } from '../testing/http-testing';
 import { TestCryptoProvider, decryptBlock, testKeyPair } from '../testing/test-crypto';
 import { ClienteProvider } from './cliente-provider';
+import { CompraEmCurso } from './compra-em-curso';
 import { CryptoProvider } from './crypto-provider';
 import { Environment } from './environment';
 import { MenuProvider } from './menu-provider';
@@ -387,17 +388,18 @@ describe('VendaProvider', () => {
       expect(tabs).toEqual([12]);
     });
 
-    it.each([
-      ['a refusal', (req: TestRequest) => req.flush({ blnSucesso: false, strMensagem: 'Senha inválida' })],
-      ['a failed call', (req: TestRequest) => req.flush(null, { status: 500, statusText: 'Internal Server Error' })],
-      ['no connection', (req: TestRequest) => req.error(new ProgressEvent('error'), { status: 0 })],
-    ])('after %s a new operation goes', async (_, termina) => {
+    it('after a refusal a new operation goes: a new package, not the refused one', async () => {
       venda.gerarQRtransacao(vendaCredito(), 'avista', 'D');
-      termina(await chamada(REGISTRAR));
+      const recusado = await chamada(REGISTRAR);
+      recusado.flush({ blnSucesso: false, strMensagem: 'Senha inválida' });
       await settle();
       venda.gerarQRtransacao(vendaCredito(), 'avista', 'D');
-      await vendaAceita();
-      expect(tabs.at(-1)).toBe(6);
+      const novo = await chamada(REGISTRAR);
+      expect(corpo(novo).c.m).not.toBe(corpo(recusado).c.m);
+      novo.flush({ blnSucesso: true, lngNsuOperacao: 901 });
+      (await chamada(EFETIVAR)).flush({ blnSucesso: true, lngNsuOperacao: 901 });
+      (await chamada(RECIBO)).flush({ autorizacao: 901 });
+      expect(tabs).toEqual([12, 6]);
     });
 
     it('a package that cannot be built is reported, sends nothing, and does not block the next one', async () => {
@@ -492,15 +494,6 @@ describe('VendaProvider', () => {
       expect(tabs).toEqual([12]);
     });
 
-    it('a registration that never answered is no operation yet: "Confirmar" registers again', async () => {
-      venda.gerarQRtransacao(vendaCredito(), 'avista', 'D');
-      (await chamada(REGISTRAR)).error(new ProgressEvent('timeout'), { status: 0 });
-      await settle();
-      venda.gerarQRtransacao(vendaCredito(), 'avista', 'D');
-      await vendaAceita();
-      expect(tabs).toEqual([6]);
-    });
-
     it('a reply without blnSucesso counts as accepted: once its receipt failed, only the receipt is asked again', async () => {
       venda.gerarQRtransacao(vendaCredito(), 'avista', 'D');
       (await chamada(REGISTRAR)).flush({ lngNsuOperacao: 80 });
@@ -546,15 +539,164 @@ describe('VendaProvider', () => {
       expect(tabs).toEqual([valores.to === 'C' ? 6 : 24]);
     });
 
-    it('the typed purchase on screen is in course from its acceptance until its receipt is shown', async () => {
-      expect(venda.emCurso(vendaCredito())).toBe(false);
+    it('the typed purchase on screen is in course from its first "Confirmar" until its receipt is shown', async () => {
+      const compra = TestBed.inject(CompraEmCurso);
+      expect(compra.emCurso(vendaCredito())).toBe(false);
       venda.gerarQRtransacao(vendaCredito(), 'avista', 'D');
+      expect(compra.emCurso(vendaCredito())).toBe(true);
       (await chamada(REGISTRAR)).flush({ blnSucesso: true, lngNsuOperacao: 81 });
-      expect(venda.emCurso(vendaCredito())).toBe(true);
-      expect(venda.emCurso(vendaCredito('avista', 2))).toBe(false);
+      expect(compra.emCurso(vendaCredito())).toBe(true);
+      expect(compra.emCurso(vendaCredito('avista', 2))).toBe(false);
       (await chamada(EFETIVAR)).flush({ blnSucesso: true, lngNsuOperacao: 81 });
       (await chamada(RECIBO)).flush({});
-      expect(venda.emCurso(vendaCredito())).toBe(false);
+      expect(compra.emCurso(vendaCredito())).toBe(false);
+    });
+  });
+
+  describe('a registration without a usable reply', () => {
+    /** Replies that leave unknown whether the processor took the operation. */
+    const semResposta: [string, (req: TestRequest) => void][] = [
+      ['no connection or the time limit', (req) => req.error(new ProgressEvent('timeout'), { status: 0 })],
+      ['a 500', (req) => req.flush(null, { status: 500, statusText: 'Internal Server Error' })],
+      ['a 503 from a proxy', (req) => req.flush('<html>Service Unavailable</html>', { status: 503, statusText: 'Service Unavailable' })],
+      ['a body that is not JSON', (req) => req.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' })],
+      ['a 404 without a message', (req) => req.flush(null, { status: 404, statusText: 'Not Found' })],
+      ['a 400 without strMensagem', (req) => req.flush({ error: 'bad_request' }, { status: 400, statusText: 'Bad Request' })],
+    ];
+
+    interface Estrada {
+      registro: string;
+      confirmar(): void;
+      /** The accepted reply, then the receipt: where the road ends. */
+      aceitar(req: TestRequest): Promise<number>;
+    }
+
+    const credito = async (req: TestRequest) => {
+      req.flush({ blnSucesso: true, lngNsuOperacao: 500 });
+      (await chamada(EFETIVAR)).flush({ blnSucesso: true, lngNsuOperacao: 500 });
+      (await chamada(RECIBO)).flush({ autorizacao: 500 });
+      return 6;
+    };
+    const fidelidade = async (req: TestRequest) => {
+      req.flush({ blnSucesso: true, lngNsuOperacao: 501, strComprovanteCliente: { tipoOperacao: 'P' } });
+      (await chamada(RECIBO_FD)).flush({ autorizacao: 501 });
+      return 24;
+    };
+    const escaneada = (t: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) => () => {
+      if (!venda.getITransacao()) venda.setITransacao(payloadQr(t, extra), 'QR');
+      const { t: valores, qr } = venda.getITransacao() as ITransacao;
+      venda.confirmarVenda(valores.to, qr, 1);
+    };
+    const estradas: Record<string, Estrada> = {
+      'typed sale': { registro: REGISTRAR, confirmar: () => venda.gerarQRtransacao(vendaCredito(), 'avista', 'D'), aceitar: credito },
+      'typed loyalty': {
+        registro: FIDELIDADE,
+        confirmar: () => venda.gerarQRtransacao(vendaFidelidade('fdPontuar'), 'fdPontuar', 'D'),
+        aceitar: fidelidade,
+      },
+      'scanned sale': { registro: REGISTRAR, confirmar: escaneada(), aceitar: credito },
+      'scanned loyalty': { registro: FIDELIDADE, confirmar: escaneada({ to: 'F', tp: 0, stp: 'fdPontuar' }, { strTipoOperacao: 'P' }), aceitar: fidelidade },
+    };
+
+    /** The package as the processor judges it: everything but the capture number, written as it is sent. */
+    const semNsu = (req: TestRequest) => ({ ...corpo(req), strNsuCaptura: undefined });
+
+    describe.each(Object.keys(estradas))('%s', (nome) => {
+      const estrada = estradas[nome];
+
+      it.each(semResposta)('after %s, "Confirmar" sends the very same package again, and its reply leads to the receipt', async (_, falha) => {
+        estrada.confirmar();
+        const primeiro = await chamada(estrada.registro);
+        falha(primeiro);
+        await settle();
+        expect(bed.ui.loading).toBe(0);
+        expect(tabs).toEqual([]);
+
+        estrada.confirmar();
+        estrada.confirmar();
+        const segundo = await chamada(estrada.registro);
+        expect(semNsu(segundo)).toEqual(semNsu(primeiro));
+        expect(corpo(segundo).strNsuCaptura).toMatch(/^\d{6}$/);
+        expect(bed.ui.loading).toBe(1);
+        expect(tabs).toEqual([await estrada.aceitar(segundo)]);
+        await nadaPara(estrada.registro);
+      });
+    });
+
+    describe.each(['typed sale', 'typed loyalty'])('%s, ended', (nome) => {
+      const estrada = estradas[nome];
+
+      it.each<[string, (req: TestRequest) => void, number[]]>([
+        ['a refusal with blnSucesso false', (req) => req.flush({ blnSucesso: false, strMensagem: 'Senha inválida' }), [12]],
+        ['a 400 with the processor\'s strMensagem', (req) => req.flush({ blnSucesso: false, strMensagem: 'Cartão bloqueado' }, { status: 400, statusText: 'Bad Request' }), []],
+      ])('by %s: the next "Confirmar" builds and registers a new package', async (_, recusa, antes) => {
+        estrada.confirmar();
+        const primeiro = await chamada(estrada.registro);
+        recusa(primeiro);
+        await settle();
+        expect(tabs).toEqual(antes);
+        estrada.confirmar();
+        const segundo = await chamada(estrada.registro);
+        expect(corpo(segundo).c.m).not.toBe(corpo(primeiro).c.m);
+        expect(tabs).toEqual([...antes, await estrada.aceitar(segundo)]);
+      });
+    });
+
+    it.each<[string, (d: DadosVenda) => void]>([
+      ['the password', (d) => (d.form.strPlasticoSenha = '4321')],
+      ['the validity', (d) => (d.form.strPlasticoValidade = '11/2030')],
+      ['the CVV', (d) => (d.form.strPlasticoCVV = '123')],
+      ['the amount', (d) => (d.t.v = 150.49)],
+      ['the card', (d) => (d.form.strNrPlatico = d.t.Crt = '6062820000000002')],
+    ])('a purchase with another %s is another one: it gets a package of its own', async (_, mudar) => {
+      venda.gerarQRtransacao(vendaCredito(), 'avista', 'D');
+      const primeiro = await chamada(REGISTRAR);
+      primeiro.error(new ProgressEvent('timeout'), { status: 0 });
+      await settle();
+      const outra = vendaCredito();
+      mudar(outra);
+      venda.gerarQRtransacao(outra, 'avista', 'D');
+      const segundo = await chamada(REGISTRAR);
+      expect(corpo(segundo).c.m).not.toBe(corpo(primeiro).c.m);
+      const [validade, senha] = decryptBlock(pair.privateKey, corpo(segundo).c.m).split('&');
+      expect({ ...JSON.parse(corpo(segundo).t), d: undefined, validade, senha, strCvv: corpo(segundo).strCvv }).toMatchObject({
+        v: outra.t.v,
+        Crt: outra.t.Crt,
+        validade: outra.form.strPlasticoValidade,
+        senha: outra.form.strPlasticoSenha,
+        strCvv: outra.form.strPlasticoCVV,
+      });
+      segundo.flush({ blnSucesso: false, strMensagem: 'Limite insuficiente' });
+    });
+
+    it('leaving the screen ends it: the same purchase typed again gets a package of its own', async () => {
+      venda.gerarQRtransacao(vendaCredito(), 'avista', 'D');
+      const primeiro = await chamada(REGISTRAR);
+      primeiro.flush(null, { status: 502, statusText: 'Bad Gateway' });
+      await settle();
+      TestBed.inject(MenuProvider).tabExibida.next(0);
+      venda.gerarQRtransacao(vendaCredito(), 'avista', 'D');
+      const segundo = await chamada(REGISTRAR);
+      expect(corpo(segundo).c.m).not.toBe(corpo(primeiro).c.m);
+      await credito(segundo);
+    });
+
+    it('a registration accepted on the second try whose effectuation then fails is effectuated, never registered again', async () => {
+      venda.gerarQRtransacao(vendaCredito(), 'avista', 'D');
+      (await chamada(REGISTRAR)).error(new ProgressEvent('error'), { status: 0 });
+      await settle();
+      venda.gerarQRtransacao(vendaCredito(), 'avista', 'D');
+      (await chamada(REGISTRAR)).flush({ blnSucesso: true, lngNsuOperacao: 64 });
+      (await chamada(EFETIVAR)).error(new ProgressEvent('error'), { status: 0 });
+      await settle();
+      expect(TestBed.inject(CompraEmCurso).atual()).toMatchObject({ fase: 'registrada', lngNsuOperacao: 64, voltar: 1 });
+      venda.gerarQRtransacao(vendaCredito(), 'avista', 'D');
+      const efetivacao = await chamada(EFETIVAR);
+      expect(efetivacao.request.body).toEqual({ lngNsuOperacao: 64, strTipoOperacao: 'C' });
+      await nadaPara(REGISTRAR);
+      efetivacao.flush({ blnSucesso: true, lngNsuOperacao: 64 });
+      (await chamada(RECIBO)).flush({ autorizacao: 64 });
+      expect(tabs).toEqual([6]);
     });
   });
 

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { DeviceInfo } from '../../../platform/device-info/device-info';
 import { ClienteProvider } from '../../../services/cliente-provider';
 import { MenuProvider } from '../../../services/menu-provider';
+import { Tab } from '../../../services/tab';
 import { VendaProvider } from '../../../services/venda-provider';
 import { HttpTestbed, httpTestbed, settle } from '../../../testing/http-testing';
 import { PagementoDadosClientePage } from './pagemento-dados-cliente-page';
@@ -250,6 +251,76 @@ describe('PagementoDadosClientePage', () => {
     await fill();
     await confirm();
     registro();
+  });
+
+  describe('a registration without a usable reply', () => {
+    /** The clock of each tap, so each form check writes its own capture number. */
+    async function confirmAt(segundos: number): Promise<void> {
+      vi.setSystemTime(new Date(2027, 0, 15, 9, 5, segundos));
+      await confirm();
+    }
+
+    beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
+
+    it.each<[string, (req: TestRequest) => void]>([
+      ['no connection or the time limit', (req) => req.error(new ProgressEvent('timeout'), { status: 0 })],
+      ['a 500', (req) => req.flush(null, { status: 500, statusText: 'Internal Server Error' })],
+      ['a body that is not JSON', (req) => req.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' })],
+      ['a 404', (req) => req.flush(null, { status: 404, statusText: 'Not Found' })],
+      ['a 400 without strMensagem', (req) => req.flush('<html>Bad Request</html>', { status: 400, statusText: 'Bad Request' })],
+    ])('after %s, "Confirmar" on the same fields sends the very same registration, capture number included', async (_, falha) => {
+      await open('R');
+      await fill();
+      await confirmAt(7);
+      const primeiro = registro();
+      falha(primeiro);
+      await settle();
+      await fixture.whenStable();
+      expect(button('Confirmar').disabled).toBe(false);
+
+      await confirmAt(31);
+      page.registrarPagamento();
+      await settle();
+      const segundo = registro();
+      expect(JSON.stringify(segundo.request.body)).toBe(JSON.stringify(primeiro.request.body));
+      expect(segundo.request.body.strNsuCaptura).toBe('090507');
+      await answer(segundo, { strComprovante: CHAVE });
+      await answer(recibo(), RECIBO);
+      expect(navs).toEqual([26]);
+    });
+
+    it.each<[string, () => Promise<void>]>([
+      ['a refusal the processor judged (a 400 with its message)', async () => {
+        await answer(registro(), { blnSucesso: false, strMensagem: 'Valor inválido' }, 400);
+      }],
+      ['another amount', async () => {
+        registro().flush(null, { status: 500, statusText: 'Internal Server Error' });
+        await settle();
+        await fill({ strValor: '1.234,57' });
+      }],
+      ['another card', async () => {
+        registro().flush(null, { status: 500, statusText: 'Internal Server Error' });
+        await settle();
+        await fill({ strPlastico: '6062.8200.0000.0002' });
+      }],
+      ['another kind chosen', async () => {
+        registro().error(new ProgressEvent('timeout'), { status: 0 });
+        await settle();
+        TestBed.inject(VendaProvider).setTipoOperacaoPagamento('R');
+      }],
+      ['the screen left', async () => {
+        registro().error(new ProgressEvent('timeout'), { status: 0 });
+        await settle();
+        TestBed.inject(MenuProvider).tabExibida.next(Tab.Pagamento);
+      }],
+    ])('after %s, "Confirmar" registers a payment of its own, with the capture number of that tap', async (_, encerrar) => {
+      await open('F');
+      await fill();
+      await confirmAt(7);
+      await encerrar();
+      await confirmAt(31);
+      expect(registro().request.body.strNsuCaptura).toBe('090531');
+    });
   });
 
   it('"Voltar" goes back to the payment chooser', async () => {

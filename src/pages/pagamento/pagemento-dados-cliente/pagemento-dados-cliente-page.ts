@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -8,12 +8,10 @@ import { addIcons } from 'ionicons';
 import { arrowBack, cash } from 'ionicons/icons';
 import { PageLifecycle } from '../../../app/page-lifecycle';
 import { capturaNsu } from '../../../services/captura-nsu';
-import { ClienteProvider } from '../../../services/cliente-provider';
+import { CompraEmCurso } from '../../../services/compra-em-curso';
 import { MenuProvider } from '../../../services/menu-provider';
-import { pageAction } from '../../../services/page-action';
 import { Tab } from '../../../services/tab';
-import { TerminalProvider } from '../../../services/terminal-provider';
-import { ChaveComprovantePagamento, RespostaPagamento } from '../../../services/terminal-records';
+import { ChaveComprovantePagamento } from '../../../services/terminal-records';
 import { VendaProvider } from '../../../services/venda-provider';
 import { DadosTerminalComponent } from '../../../app/dados-terminal-component';
 import { BotaoIconeComponent } from '../../../shared/botao-icone-component';
@@ -26,12 +24,6 @@ import { valorComPonto } from '../../../shared/valor-decimal';
 import { formValido } from '../../../shared/form-da-pagina';
 
 type Texto = FormControl<string | null>;
-
-/** A payment this screen registered, with the fields it was registered from. */
-interface PagamentoRegistrado {
-  pedido: string;
-  chave: ChaveComprovantePagamento;
-}
 
 /** Tab 25: the card, the amount and the validity of a bill payment, registered on "Confirmar". */
 @Component({
@@ -56,25 +48,14 @@ interface PagamentoRegistrado {
 })
 export class PagementoDadosClientePage implements PageLifecycle {
   private readonly menuProvider = inject(MenuProvider);
-  private readonly clienteProvider = inject(ClienteProvider);
   private readonly vendaProvider = inject(VendaProvider);
-  private readonly terminalProvider = inject(TerminalProvider);
+  /** The payment's registration and receipt; the same fields confirmed again go on with the same payment. */
+  private readonly compra = inject(CompraEmCurso);
   protected readonly Tab = Tab;
-
-  /** The registration, under the overlay. */
-  protected readonly acao = pageAction();
-  /** The receipt fetch that follows it, without the overlay. */
-  protected readonly busca = pageAction();
-  protected readonly ocupado = computed(() => this.acao.busy() || this.busca.busy());
+  protected readonly ocupado = this.compra.ocupada;
 
   readonly form = this.initForm();
   protected readonly valido = formValido(this.form);
-  /**
-   * Kept from an accepted registration until the screen is entered again: "Confirmar" on the same
-   * fields then asks only for that payment's receipt, so a failed receipt fetch never leads to a
-   * second charge.
-   */
-  private registrado?: PagamentoRegistrado;
 
   constructor() {
     addIcons({ cash, 'arrow-back': arrowBack });
@@ -94,52 +75,27 @@ export class PagementoDadosClientePage implements PageLifecycle {
 
   ionViewWillEnter(): void {
     this.form.patchValue({ strPlastico: null, strValor: null, strPlasticoValidade: null });
-    this.registrado = undefined;
   }
 
   registrarPagamento(): void {
     if (this.ocupado() || this.form.invalid) return;
     this.conferirForm();
     const campos = this.form.getRawValue();
-    const strPlastico = String(FormatHelper.OnlyNumbers(campos.strPlastico) ?? '');
-    const dblValor = valorComPonto(campos.strValor);
-    const strValidade = campos.strPlasticoValidade ?? '';
-    const strTipoOperacao = campos.strTipoOperacao ?? '';
-    const pedido = JSON.stringify([strPlastico, dblValor, strValidade, strTipoOperacao]);
-    if (this.registrado?.pedido === pedido) {
-      this.emitirComprovante(this.registrado.chave);
-      return;
-    }
-    this.acao.run(
-      () =>
-        this.terminalProvider.registrarPagamento(
-          strPlastico,
-          dblValor,
-          strValidade,
-          campos.strNsuCaptura ?? '',
-          strTipoOperacao,
-          campos.strTipoCaptura ?? '',
-        ),
-      (resposta) => {
-        // The reply is not judged: a refusal arrives as an HTTP error, already shown.
-        const chave = chaveDe(resposta);
-        if (!chave) return;
-        this.registrado = { pedido, chave };
-        this.emitirComprovante(chave);
+    this.compra.pagar(
+      {
+        strPlastico: String(FormatHelper.OnlyNumbers(campos.strPlastico) ?? ''),
+        dblValor: valorComPonto(campos.strValor),
+        strValidade: campos.strPlasticoValidade ?? '',
+        strNsuCaptura: campos.strNsuCaptura ?? '',
+        strTipoOperacao: campos.strTipoOperacao ?? '',
+        strTipoCaptura: campos.strTipoCaptura ?? '',
       },
+      Tab.PagamentoDados,
     );
   }
 
   emitirComprovante(chave: ChaveComprovantePagamento): void {
-    this.busca.run(
-      () => this.terminalProvider.emitirComprovantePagamento(chave.produto, chave.cartao, chave.sequencia),
-      (recibo) => {
-        this.vendaProvider.setVoltarComprovantePG(Tab.PagamentoDados);
-        this.clienteProvider.setComprovante(recibo);
-        this.menuProvider.navigate(Tab.PagamentoComprovante);
-      },
-      { overlay: false },
-    );
+    this.compra.emitirComprovantePagamento(chave, Tab.PagamentoDados);
   }
 
   irpara(index: number): void {
@@ -154,9 +110,4 @@ export class PagementoDadosClientePage implements PageLifecycle {
       strTipoCaptura: 'D',
     });
   }
-}
-
-function chaveDe(resposta: RespostaPagamento | null): ChaveComprovantePagamento | undefined {
-  const chave = resposta?.strComprovante;
-  return typeof chave === 'object' && chave !== null ? chave : undefined;
 }
