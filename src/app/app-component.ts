@@ -16,6 +16,7 @@ import { TAB_NAMES, TAB_TABLE, Tab } from '../services/tab';
 import { TerminalProvider } from '../services/terminal-provider';
 import { UiHelper } from '../services/ui-helper';
 import { afterNextPaint } from './after-next-paint';
+import { SESSAO_EXPIRADA } from './auth-interceptor';
 import { NavStack } from './nav-stack';
 import { SideMenu } from './side-menu';
 import { SideMenuState } from './side-menu-state';
@@ -81,7 +82,9 @@ export class AppComponent implements OnInit {
 
   async logout(callServer = true): Promise<void> {
     if (callServer) await this.startLogout();
-    await this.token.remove();
+    // Nothing of the session stays over the sign-in page, where a tap on it would only call again
+    // with the token gone; the alert that says the session expired is the one thing left.
+    await Promise.all([this.ui.dismissAll(SESSAO_EXPIRADA), this.token.remove()]);
     this.menu.enable(false);
     await this.navStack.setRoot('LoginPage');
   }

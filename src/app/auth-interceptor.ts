@@ -14,6 +14,9 @@ import { ConfigProvider } from '../services/config-provider';
 import { SEM_AUTORIZACAO } from '../services/sem-autorizacao';
 import { UiHelper } from '../services/ui-helper';
 
+/** The alert of a 401, which stays on screen while the session ends under it. */
+export const SESSAO_EXPIRADA = 'Sessão expirada';
+
 interface RespostaErro {
   error?: string;
   strMensagem?: string;
@@ -68,7 +71,7 @@ export class AuthInterceptor implements HttpInterceptor {
       void this.ui.showAlertError(text);
     } else if (failure.status === 401) {
       this.ui.hideLoading();
-      void this.ui.showAlertError('Sessão expirada');
+      void this.ui.showAlertError(SESSAO_EXPIRADA);
       this.events.publish('sessao_expirada');
     } else {
       void this.ui.showAlertError(this.errorMessages[failure.status]);
