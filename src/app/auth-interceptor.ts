@@ -8,6 +8,7 @@ import {
 } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, from, switchMap, tap, throwError } from 'rxjs';
+import { AlertasDeFalha } from '../services/alertas-de-falha';
 import { AppEvents } from '../services/app-events';
 import { BearerToken } from '../services/bearer-token';
 import { ConfigProvider } from '../services/config-provider';
@@ -29,12 +30,7 @@ export class AuthInterceptor implements HttpInterceptor {
   private readonly config = inject(ConfigProvider);
   private readonly ui = inject(UiHelper);
   private readonly events = inject(AppEvents);
-
-  readonly errorMessages: Readonly<Record<number, string>> = {
-    0: 'Não foi possível conectar-se ao servidor. Por favor, verifique sua conexão com a internet.',
-    404: 'Ocorreu um erro. Tente novamente mais tarde. (404)',
-    500: 'Ocorreu um erro. Tente novamente mais tarde.',
-  };
+  private readonly alertas = inject(AlertasDeFalha);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     return from(this.getAuthenticatedHeader(request)).pipe(
@@ -74,7 +70,7 @@ export class AuthInterceptor implements HttpInterceptor {
       void this.ui.showAlertError(SESSAO_EXPIRADA);
       this.events.publish('sessao_expirada');
     } else {
-      void this.ui.showAlertError(this.errorMessages[failure.status]);
+      void this.ui.showAlertError(this.alertas.errorMessages[failure.status]);
     }
   }
 }
