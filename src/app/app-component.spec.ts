@@ -259,6 +259,16 @@ describe('AppComponent', () => {
       req.flush({});
     });
 
+    it.each([
+      ['"Sair"', true],
+      ['"sessao_expirada"', false],
+    ])('%s takes every dialog and overlay off the screen but "Sessão expirada" before the sign-in page', async (_case, callServer) => {
+      const app = await start();
+      bed.ui.dismissAll = async (keep) => void nav.calls.push(`dismiss all but ${keep}`);
+      await app.logout(callServer);
+      expect(nav.calls).toEqual(['root LoginPage', 'dismiss all but Sessão expirada', 'root LoginPage']);
+    });
+
     it('on "sessao_expirada" removes the token without calling the server', async () => {
       await start();
       bed.secure.data.set('token', 'abc');

@@ -7,6 +7,7 @@ import { AppInfo } from '../platform/app-info/app-info';
 import { BiometricAuth } from '../platform/biometric/biometric-auth';
 import { DeviceInfo } from '../platform/device-info/device-info';
 import { DeviceShell } from '../platform/device-shell/device-shell';
+import { SESSAO_EXPIRADA } from '../services/alertas-de-falha';
 import { AppEvents } from '../services/app-events';
 import { BearerToken } from '../services/bearer-token';
 import { ClienteProvider } from '../services/cliente-provider';
@@ -81,7 +82,9 @@ export class AppComponent implements OnInit {
 
   async logout(callServer = true): Promise<void> {
     if (callServer) await this.startLogout();
-    await this.token.remove();
+    // Nothing of the session stays over the sign-in page, where a tap on it would only call again
+    // with the token gone; the alert that says the session expired is the one thing left.
+    await Promise.all([this.ui.dismissAll(SESSAO_EXPIRADA), this.token.remove()]);
     this.menu.enable(false);
     await this.navStack.setRoot('LoginPage');
   }

@@ -1,7 +1,8 @@
 import { Type } from '@angular/core';
+import { retryingImports } from './retrying-import';
 
 /** Every page by the name screens open it with; each is its own chunk, loaded on first use. */
-export const pageRegistry = {
+const loaders = {
   AdministrativoFechamentoPage: () => import('../pages/administrativo/administrativo-fechamento/administrativo-fechamento-page').then((m) => m.AdministrativoFechamentoPage),
   AdministrativoModelRelatorioPage: () => import('../pages/administrativo/administrativo-model-relatorio/administrativo-model-relatorio-page').then((m) => m.AdministrativoModelRelatorioPage),
   AdministrativoRelatorioPage: () => import('../pages/administrativo/administrativo-relatorio/administrativo-relatorio-page').then((m) => m.AdministrativoRelatorioPage),
@@ -41,6 +42,9 @@ export const pageRegistry = {
   VendaDetalhesPage: () => import('../pages/vendas/venda-detalhes/venda-detalhes-page').then((m) => m.VendaDetalhesPage),
   VendaErroPage: () => import('../pages/vendas/venda-erro/venda-erro-page').then((m) => m.VendaErroPage),
 } satisfies Record<string, () => Promise<Type<unknown>>>;
+
+/** The loaders, each fetching its page's code anew after a failed attempt. */
+export const pageRegistry = retryingImports(loaders, import.meta.url);
 
 export type PageName = keyof typeof pageRegistry;
 

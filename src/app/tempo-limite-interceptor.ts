@@ -6,7 +6,7 @@ import { ConfigProvider } from '../services/config-provider';
 
 /**
  * No call waits forever: each goes out with the time limit in force, after which the HTTP client
- * ends it as a lost connection (status 0), which the auth interceptor reports as such.
+ * ends it as a lost connection (status 0), which the failure interceptor reports as such.
  */
 export const tempoLimiteInterceptor: HttpInterceptorFn = (request, next) => {
   if (request.timeout) return next(request);

@@ -180,3 +180,54 @@ describe('UiHelper alerts and credentials prompt', () => {
     await expect(answer).rejects.toBe('Cancel clicked');
   });
 });
+
+describe('UiHelper taking every overlay off the screen', () => {
+  let ui: UiHelper;
+  let loading: FakeLoadingController;
+  let dismissed: string[];
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  /** An overlay element as Ionic puts it into the page, recording its dismissal. */
+  function overlay(tag: string, name: string, message?: string): HTMLElement {
+    const el = document.createElement(tag);
+    Object.assign(el, { message, dismiss: async () => (dismissed.push(name), true) });
+    document.body.append(el);
+    return el;
+  }
+
+  beforeEach(() => {
+    dismissed = [];
+    loading = new FakeLoadingController();
+    TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: loading }] });
+    ui = TestBed.inject(UiHelper);
+  });
+
+  afterEach(() => document.body.replaceChildren());
+
+  it('dismisses dialogs, alerts, prompts, popovers and action sheets, all but the alert it is told to keep', async () => {
+    overlay('ion-modal', 'details');
+    overlay('ion-alert', 'credentials', 'Credenciais');
+    overlay('ion-popover', 'select');
+    overlay('ion-action-sheet', 'sheet');
+    overlay('ion-alert', 'expired', 'Sessão expirada');
+    overlay('ion-alert', 'other', 'Ocorreu um erro. Tente novamente mais tarde.');
+    await ui.dismissAll('Sessão expirada');
+    expect(dismissed).toEqual(['details', 'credentials', 'select', 'sheet', 'other']);
+    await ui.dismissAll();
+    expect(dismissed.slice(5)).toEqual(['details', 'credentials', 'select', 'sheet', 'expired', 'other']);
+  });
+
+  it('empties the loading slot: the overlay on screen goes, one still being made never shows', async () => {
+    await ui.showLoading();
+    await ui.dismissAll();
+    await settle();
+    expect(loading.onScreen()).toBe(0);
+    void ui.showLoading();
+    await ui.dismissAll();
+    await settle();
+    expect(loading.made[1]).toEqual({ presented: false, dismissed: false, removed: true });
+    // The next call's overlay is a fresh one.
+    await ui.showLoading();
+    expect(loading.onScreen()).toBe(1);
+  });
+});

@@ -9,6 +9,14 @@ export interface UsuarioResponsavel {
 
 const DEFAULT_ERROR = 'Ocorreu um erro. Tente novamente mais tarde.';
 
+/** Ionic's overlays: dialogs, alerts and prompts, popovers, action sheets, the loading overlay, toasts. */
+const OVERLAYS = 'ion-modal, ion-alert, ion-popover, ion-action-sheet, ion-loading, ion-toast';
+
+interface OverlayElement {
+  message?: unknown;
+  dismiss(): Promise<boolean>;
+}
+
 interface Overlay {
   /** Made asynchronously; settles once it is on screen, when it is shown at all. */
   element: Promise<HTMLIonLoadingElement>;
@@ -72,6 +80,20 @@ export class UiHelper {
       this.leaving = null;
       release(current);
     });
+  }
+
+  /**
+   * Takes every overlay off the screen, whoever put it up, except the "Ok" alert whose text is
+   * `keep`; resolves once they are gone. Overlays still being made are left to their makers.
+   */
+  async dismissAll(keep?: string): Promise<void> {
+    for (const overlay of [this.loading, this.leaving]) if (overlay) release(overlay);
+    this.loading = this.leaving = null;
+    const open = [...document.querySelectorAll<HTMLElement & OverlayElement>(OVERLAYS)].filter(
+      (el) => keep === undefined || !(el.tagName === 'ION-ALERT' && el.message === keep),
+    );
+    // One that is not up (an inline dialog never opened) answers false at once.
+    await Promise.all(open.map((el) => el.dismiss().catch(() => false)));
   }
 
   /** Fetches the overlay code ahead of the first call, so the first overlay shows without delay. */

@@ -8,7 +8,7 @@ import { Environment } from './environment';
 import { SEM_AUTORIZACAO } from './sem-autorizacao';
 import { CHAMADA_CURTA } from './chamada-curta';
 
-/** The version check; the interceptor sends it with an empty Authorization header. */
+/** The version check; the token interceptor sends it with an empty Authorization header. */
 @Injectable({ providedIn: 'root' })
 export class VersaoProvider {
   private readonly http = inject(HttpClient);

@@ -1,13 +1,19 @@
 import { UiHelper, UsuarioResponsavel } from '../services/ui-helper';
 
 /** Records what the user would have seen instead of opening overlays. */
-export class FakeUiHelper implements Pick<UiHelper, 'showLoading' | 'hideLoading' | 'preload' | 'showAlertError' | 'alert' | 'solicitarUsuarioESenha'> {
+export class FakeUiHelper implements Pick<UiHelper, 'showLoading' | 'hideLoading' | 'dismissAll' | 'preload' | 'showAlertError' | 'alert' | 'solicitarUsuarioESenha'> {
   readonly shown: string[] = [];
+  /** What `dismissAll` was told to keep, once per call. */
+  readonly dismissed: (string | undefined)[] = [];
   loading = 0;
   credentials: UsuarioResponsavel | null = null;
 
   async showLoading(): Promise<void> {
     this.loading = 1;
+  }
+  async dismissAll(keep?: string): Promise<void> {
+    this.loading = 0;
+    this.dismissed.push(keep);
   }
   async preload(): Promise<unknown> {
     return undefined;

@@ -1,8 +1,8 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpClient, HttpContext, HttpRequest, provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
-import { AuthInterceptor } from '../app/auth-interceptor';
-import { tempoLimiteInterceptor } from '../app/tempo-limite-interceptor';
+import { TestBed } from '@angular/core/testing';
+import { apiInterceptors } from '../app/api-interceptors';
 import { KeyValueStore } from '../platform/key-value-store/key-value-store';
 import { SecureStore } from '../platform/secure-store/secure-store';
 import { UiHelper } from '../services/ui-helper';
@@ -26,9 +26,8 @@ export function httpTestbed(): HttpTestbed {
     secure,
     ui,
     providers: [
-      provideHttpClient(withInterceptorsFromDi(), withInterceptors([tempoLimiteInterceptor])),
+      provideHttpClient(withInterceptors(apiInterceptors)),
       provideHttpClientTesting(),
-      { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
       { provide: KeyValueStore, useValue: store },
       { provide: SecureStore, useValue: secure },
       { provide: UiHelper, useValue: ui },
@@ -36,7 +35,27 @@ export function httpTestbed(): HttpTestbed {
   };
 }
 
-/** Lets the interceptor's store reads settle so the request reaches the testing backend. */
+/** Lets the interceptors' store reads settle so the request reaches the testing backend. */
 export function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+export interface Reply {
+  status?: number;
+  body?: object | string | null;
+  headers?: Record<string, string>;
+}
+
+/** One GET of `path` through the chain, answered by the testing backend: what went out, and what its caller got. */
+export async function callThrough(path: string, reply: Reply = {}, context?: HttpContext) {
+  let outcome: { ok: unknown } | { failed: unknown } | undefined;
+  TestBed.inject(HttpClient)
+    .get(path, { context })
+    .subscribe({ next: (ok) => (outcome = { ok }), error: (failed: unknown) => (outcome = { failed }) });
+  await settle();
+  const req = TestBed.inject(HttpTestingController).expectOne(() => true);
+  const status = reply.status ?? 200;
+  req.flush(reply.body === undefined ? {} : reply.body, { status, statusText: String(status), headers: reply.headers });
+  await settle();
+  return { request: req.request as HttpRequest<unknown>, outcome };
 }

@@ -7,7 +7,7 @@ import { TabContainer } from '../../app/tab-container';
 import { DeviceInfo } from '../../platform/device-info/device-info';
 import { FileShare } from '../../platform/file-share/file-share';
 import { MenuProvider } from '../../services/menu-provider';
-import { httpTestbed } from '../../testing/http-testing';
+import { HttpTestbed, httpTestbed } from '../../testing/http-testing';
 import { HomePage } from '../home/home-page';
 import { Tab } from '../../services/tab';
 import { TransacoesPage } from '../transacoes/transacoes-page';
@@ -18,6 +18,7 @@ type Hooks = Record<'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' 
 
 describe('TabsPage', () => {
   let calls: string[];
+  let bed: HttpTestbed;
   const hooks = HomePage.prototype as unknown as Partial<Hooks>;
   const names = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave'] as const;
   const originals = Object.fromEntries(names.map((hook) => [hook, hooks[hook]])) as Partial<Hooks>;
@@ -35,10 +36,11 @@ describe('TabsPage', () => {
     for (const hook of names) {
       hooks[hook] = () => calls.push(hook);
     }
+    bed = httpTestbed();
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
-        ...httpTestbed().providers,
+        ...bed.providers,
         { provide: DeviceInfo, useValue: {} },
         { provide: FileShare, useValue: {} },
       ],
@@ -136,6 +138,33 @@ describe('TabsPage', () => {
     expect(tabs.selected()).toBe(Tab.Inicio);
     await tabs.select(Tab.Administrativo);
     expect(shown(el)).toEqual(['page-administrativo']);
+  });
+
+  it('a page whose code cannot be fetched: the connection alert, the screen as it was, and the next selection fetches it', async () => {
+    vi.spyOn(TestBed.inject(ErrorHandler), 'handleError').mockImplementation(() => undefined);
+    const load = vi.spyOn(pageRegistry, 'TransacoesPage').mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    const { tabs, el } = create();
+    await tabs.select(Tab.Inicio);
+    await tabs.select(Tab.Transacoes);
+    expect(bed.ui.shown).toEqual(['Não foi possível conectar-se ao servidor. Por favor, verifique sua conexão com a internet.']);
+    expect(shown(el)).toEqual(['page-home']);
+    expect(tabs.selected()).toBe(Tab.Inicio);
+    await tabs.select(Tab.Transacoes);
+    expect(shown(el)).toEqual(['page-transacoes']);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a fetch ahead and a build ahead that cannot fetch the code say nothing; the selection fetches it', async () => {
+    vi.spyOn(VendaComprovantePage.prototype, 'ionViewWillEnter').mockImplementation(() => undefined);
+    const load = vi.spyOn(pageRegistry, 'VendaComprovantePage').mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'));
+    const { tabs, el } = create();
+    await tabs.select(Tab.VendaDadosCompra);
+    // The screen's road fetches the receipt's code, then builds its page when the phone is idle.
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    load.mockRestore();
+    await tabs.select(Tab.VendaComprovante);
+    expect(shown(el)).toEqual(['page-venda-comprovante']);
+    expect(bed.ui.shown).toEqual([]);
   });
 
   it('builds the receipt page hidden while the card data page is on screen, and enters it only when selected', async () => {

@@ -6,6 +6,7 @@ import {
   EnvironmentInjector,
   ErrorHandler,
   OnDestroy,
+  Type,
   ViewContainerRef,
   inject,
   signal,
@@ -19,6 +20,7 @@ import { addIcons } from 'ionicons';
 import { cart, home, reorderFourOutline } from 'ionicons/icons';
 import { afterNextPaint } from '../../app/after-next-paint';
 import { PageLifecycle } from '../../app/page-lifecycle';
+import { PageLoader } from '../../app/page-loader';
 import { isPageName, pageRegistry } from '../../app/page-registry';
 import { SideMenuState } from '../../app/side-menu-state';
 import { TabContainer, TabsHost } from '../../app/tab-container';
@@ -59,6 +61,7 @@ export class TabsPage implements TabsHost, OnDestroy {
   private readonly menuProvider = inject(MenuProvider);
   private readonly injector = inject(EnvironmentInjector);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly pages = inject(PageLoader);
   private readonly outlet = viewChild.required('outlet', { read: ViewContainerRef });
   readonly element: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
 
@@ -104,7 +107,7 @@ export class TabsPage implements TabsHost, OnDestroy {
     if (previous === index) return;
     const row = this.rows[index];
     if (!row || !isPageName(row.page)) return;
-    const next = this.open.get(index) ?? (await this.create(index, row.page));
+    const next = this.open.get(index) ?? this.create(index, await this.pages.load(row.page));
     const leaving = previous === null ? undefined : this.open.get(previous);
     leaving?.ref.instance.ionViewWillLeave?.();
     next.ref.instance.ionViewWillEnter?.();
@@ -137,14 +140,13 @@ export class TabsPage implements TabsHost, OnDestroy {
       .then(async () => {
         const row = this.rows[index];
         if (this.destroyed || this.open.has(index) || !row || !isPageName(row.page)) return;
-        await this.create(index, row.page);
+        this.create(index, await pageRegistry[row.page]());
       })
       // Only a head start: the selection makes the page again, and reports it if it fails.
       .catch(() => undefined);
   }
 
-  private async create(index: number, page: keyof typeof pageRegistry): Promise<OpenTab> {
-    const component = await pageRegistry[page]();
+  private create(index: number, component: Type<unknown>): OpenTab {
     const ref = this.outlet().createComponent(component, { environmentInjector: this.injector }) as ComponentRef<PageLifecycle>;
     const host = ref.location.nativeElement as HTMLElement;
     host.classList.add('ion-page', 'ion-page-hidden');
