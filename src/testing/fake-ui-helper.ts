@@ -1,8 +1,14 @@
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertOptions } from '@ionic/core';
 import { UiHelper, UsuarioResponsavel } from '../services/ui-helper';
 
 /** Records what the user would have seen instead of opening overlays. */
-export class FakeUiHelper implements Pick<UiHelper, 'showLoading' | 'hideLoading' | 'preload' | 'showAlertError' | 'alert' | 'solicitarUsuarioESenha'> {
+export class FakeUiHelper
+  implements Pick<UiHelper, 'showLoading' | 'hideLoading' | 'preload' | 'showAlertError' | 'alert' | 'solicitarUsuarioESenha' | 'alertCtrl'>
+{
   readonly shown: string[] = [];
+  /** What each alert made through `alertCtrl` (the pages' own notices) was made with. */
+  readonly alertas: AlertOptions[] = [];
   loading = 0;
   credentials: UsuarioResponsavel | null = null;
 
@@ -24,5 +30,12 @@ export class FakeUiHelper implements Pick<UiHelper, 'showLoading' | 'hideLoading
   async solicitarUsuarioESenha(): Promise<UsuarioResponsavel> {
     if (!this.credentials) throw 'Cancel clicked';
     return this.credentials;
+  }
+  async alertCtrl(): Promise<AlertController> {
+    const create = async (options: AlertOptions) => {
+      this.alertas.push(options);
+      return { present: async () => undefined, onDidDismiss: async () => ({}) };
+    };
+    return { create } as unknown as AlertController;
   }
 }
