@@ -70,6 +70,25 @@ test('the tab buttons select their tab and keep its page', async ({ page }) => {
   await expectTabBar(page, 'page-home', true);
 });
 
+test('on the menu screens a tap on the large icon over a button does what the button does, once', async ({ page, sandbox }) => {
+  await signIn(page, 'lojista', 'demo123');
+  const icon = (screen: string, label: string) =>
+    tabs(page).locator(`${screen} qm-botao-icone`, { has: page.locator('ion-button', { hasText: new RegExp(`^\\s*${label}\\s*$`) }) }).locator('ion-icon');
+  await tabs(page).locator('ion-tab-button', { hasText: 'Administrativo' }).click();
+  await icon('page-administrativo', 'Fechamento').click();
+  await expect(tabs(page).locator('page-administrativo-fechamento')).toBeVisible();
+  expect(await sandbox.requests('Terminal/ConsultarFechamentoDiario')).toHaveLength(1);
+  await tabs(page).locator('page-administrativo-fechamento ion-button', { hasText: 'Voltar' }).click();
+  await icon('page-administrativo', 'Voltar').click();
+  await expect(tabs(page).locator('page-home')).toBeVisible();
+
+  await tabs(page).locator('ion-tab-button', { hasText: 'Crédito' }).click();
+  await icon('page-meio-de-captura', 'Via Digitação').click();
+  await icon('page-tipos-de-operacao', 'COMPRA').click();
+  await icon('page-tipos-de-parcelamento', 'À vista').click();
+  await expect(tabs(page).locator('page-venda-dados-compra')).toBeVisible();
+});
+
 test('"Pagamento" is not offered to a terminal without payments, also after a sign-in that had it', async ({ page }) => {
   await signIn(page, 'lojista', 'demo123');
   await openMenu(page);
