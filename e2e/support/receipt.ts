@@ -15,3 +15,12 @@ export async function expectAlert(page: Page, title: string, subTitle: string): 
   await alert.locator('button', { hasText: 'fechar' }).click();
   await expect(alert).toHaveCount(0);
 }
+
+/** A page's own untitled "fechar" notice, its text as the alert's message, then closed. */
+export async function expectNotice(page: Page, message: string): Promise<void> {
+  const alert = page.locator('ion-alert.alertError');
+  await expect(alert.locator('.alert-message')).toHaveText(message);
+  await expect(alert.locator('.alert-title, .alert-sub-title')).toHaveCount(0);
+  await alert.locator('button', { hasText: 'fechar' }).click();
+  await expect(alert).toHaveCount(0);
+}

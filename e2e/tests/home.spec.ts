@@ -47,7 +47,7 @@ test.describe('home page', () => {
       canceladas: ['Vendas/Pagamentos ', `Total de vendas canceladas em ${today}`, 'R$ 134,90', '2 transaçōes'],
     });
     await expect(spinner(page)).toHaveCount(0);
-    await expect(page.locator('tabss')).toHaveAttribute('style', /height: 100%/);
+    await expect(page.locator('tabss ion-tab-bar')).toBeInViewport();
     // No analytics configuration in this build: nothing leaves for another host.
     expect(outside).toEqual([]);
   });

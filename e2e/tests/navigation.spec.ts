@@ -29,26 +29,34 @@ test('the side menu lists its entries in order, "Pagamento" included for a termi
   await expect(entries(page)).toHaveText(['Inicio', 'Crédito', 'Pagamento', 'Consultas', 'Administrativo', 'Sair']);
 });
 
-test('each entry selects its tab, with the tab bar shown or pushed off by the height rule', async ({ page }) => {
+/** The tab bar in sight with the page above it, or out of sight with the page as tall as the screen. */
+async function expectTabBar(page: Page, screen: string, shown: boolean): Promise<void> {
+  const viewport = page.viewportSize()!;
+  const bar = tabs(page).locator('ion-tab-bar');
+  if (shown) await expect(bar).toBeInViewport();
+  else await expect(bar).toBeHidden();
+  const barHeight = shown ? (await bar.boundingBox())!.height : 0;
+  await expect.poll(async () => (await tabs(page).locator(screen).boundingBox())?.height).toBe(viewport.height - barHeight);
+}
+
+test('each entry selects its tab, with the tab bar shown or out of sight as the tab table says', async ({ page }) => {
   await signIn(page, 'lojista', 'demo123');
-  const steps: [string, string, string][] = [
-    ['Pagamento', 'page-pagamento', '120%'],
-    ['Crédito', 'page-meio-de-captura', '100%'],
-    ['Consultas', 'page-consultas', '120%'],
-    ['Administrativo', 'page-administrativo', '100%'],
+  const steps: [string, string, boolean][] = [
+    ['Pagamento', 'page-pagamento', false],
+    ['Crédito', 'page-meio-de-captura', true],
+    ['Consultas', 'page-consultas', false],
+    ['Administrativo', 'page-administrativo', true],
   ];
-  for (const [entry, screen, height] of steps) {
+  for (const [entry, screen, shown] of steps) {
     await choose(page, entry);
     await expect(tabs(page).locator(screen)).toBeVisible();
-    await expect(tabs(page)).toHaveAttribute('style', new RegExp(`height: ${height}`));
-    if (height === '100%') await expect(tabs(page).locator('ion-tab-bar')).toBeInViewport();
-    else await expect(tabs(page).locator('ion-tab-bar')).not.toBeInViewport();
+    await expectTabBar(page, screen, shown);
   }
   // "Inicio" makes a new container: only the home page lives in it.
   await choose(page, 'Inicio');
   await expect(tabs(page).locator('page-home')).toBeVisible();
   await expect(tabs(page).locator('page-administrativo, page-pagamento')).toHaveCount(0);
-  await expect(tabs(page)).toHaveAttribute('style', /height: 100%/);
+  await expectTabBar(page, 'page-home', true);
 });
 
 test('the tab buttons select their tab and keep its page', async ({ page }) => {
@@ -59,7 +67,26 @@ test('the tab buttons select their tab and keep its page', async ({ page }) => {
   await expect(tabs(page).locator('page-home')).toBeVisible();
   await expect(tabs(page).locator('page-meio-de-captura')).toBeHidden();
   await expect(tabs(page).locator('page-meio-de-captura')).toHaveCount(1);
-  await expect(tabs(page)).toHaveAttribute('style', /height: 100%/);
+  await expectTabBar(page, 'page-home', true);
+});
+
+test('on the menu screens a tap on the large icon over a button does what the button does, once', async ({ page, sandbox }) => {
+  await signIn(page, 'lojista', 'demo123');
+  const icon = (screen: string, label: string) =>
+    tabs(page).locator(`${screen} qm-botao-icone`, { has: page.locator('ion-button', { hasText: new RegExp(`^\\s*${label}\\s*$`) }) }).locator('ion-icon');
+  await tabs(page).locator('ion-tab-button', { hasText: 'Administrativo' }).click();
+  await icon('page-administrativo', 'Fechamento').click();
+  await expect(tabs(page).locator('page-administrativo-fechamento')).toBeVisible();
+  expect(await sandbox.requests('Terminal/ConsultarFechamentoDiario')).toHaveLength(1);
+  await tabs(page).locator('page-administrativo-fechamento ion-button', { hasText: 'Voltar' }).click();
+  await icon('page-administrativo', 'Voltar').click();
+  await expect(tabs(page).locator('page-home')).toBeVisible();
+
+  await tabs(page).locator('ion-tab-button', { hasText: 'Crédito' }).click();
+  await icon('page-meio-de-captura', 'Via Digitação').click();
+  await icon('page-tipos-de-operacao', 'COMPRA').click();
+  await icon('page-tipos-de-parcelamento', 'À vista').click();
+  await expect(tabs(page).locator('page-venda-dados-compra')).toBeVisible();
 });
 
 test('"Pagamento" is not offered to a terminal without payments, also after a sign-in that had it', async ({ page }) => {

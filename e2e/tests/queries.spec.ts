@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { expectAlert, texts } from '../support/receipt';
+import { expectAlert, expectNotice, texts } from '../support/receipt';
 import { signIn } from '../support/sign-in';
 import { toSaleData, typeCard } from '../support/typed-sale';
 
@@ -176,7 +176,7 @@ test('a card the processor does not know: "Cartão não encontrado", the number 
   await signIn(page);
   await openQueries(page);
   expect(await queryLimits(page, '6062829999999999')).toBeNull();
-  await expectAlert(page, '', 'Cartão não encontrado');
+  await expectNotice(page, 'Cartão não encontrado');
   await expect(limitQuery(page)).toBeVisible();
   await expect(field(limitQuery(page), 'strPlastico')).toHaveValue('6062.8299.9999.9999');
   expect((await sandbox.requests('Terminal/ConsultarLimites')).map((c) => c.query)).toEqual([{ strPlastico: '6062829999999999' }]);
@@ -294,7 +294,7 @@ test('a refused conditions query shows the processor\'s text and keeps the field
   await field(query, 'strPlastico').pressSequentially(LOW_CARD);
   await field(query, 'strValor').pressSequentially('5001');
   await button(query, 'Confirmar').click();
-  await expectAlert(page, '', 'Limite insuficiente');
+  await expectNotice(page, 'Limite insuficiente');
   await expect(query).toBeVisible();
   await expect(field(query, 'strPlastico')).toHaveValue('6062.8200.0000.0005');
   await expect(field(query, 'strValor')).toHaveValue('50,01');

@@ -72,7 +72,7 @@ test('an accredited terminal lands on tab 0 of the tab container, with exactly t
   await signIn(page, 'lojista', 'demo123');
   await expect(page.locator('tabss page-home')).toBeVisible();
   await expect(page.locator('tabss ion-tab-button')).toHaveText(['Início', 'Crédito', 'Administrativo']);
-  await expect(page.locator('tabss')).toHaveAttribute('style', /height: 100%/);
+  await expect(page.locator('tabss ion-tab-bar')).toBeInViewport();
   await expect.poll(() => menuDisabled(page)).toBe(false);
   const [token] = await sandbox.requests('token');
   const [record] = await sandbox.requests('Terminal/ValidarTerminal');

@@ -11,10 +11,10 @@ import { AppEvents } from '../services/app-events';
 import { HttpTestbed, httpTestbed, settle } from '../testing/http-testing';
 import { MemorySecureStore } from '../testing/memory-stores';
 import { afterNextPaint } from './after-next-paint';
-import { AppComponent, tabBarHeight } from './app-component';
+import { AppComponent } from './app-component';
 import { NavStack } from './nav-stack';
 import { SideMenuState } from './side-menu-state';
-import { TabContainer, TabsHost } from './tab-container';
+import { TabContainer, TabsHost, barraDeAbasVisivel } from './tab-container';
 
 /** Reads the store a little later than asked, as the device's stores do. */
 class SlowSecureStore extends MemorySecureStore {
@@ -135,9 +135,15 @@ describe('AppComponent', () => {
     document.body.classList.remove('android-sdk-gt-14');
   });
 
-  it('hides the tab bar exactly for the full-screen tabs', () => {
+  it('hides the tab bar exactly for the full-screen tabs', async () => {
+    const app = await start();
+    const tabs = new FakeTabs();
+    TestBed.inject(TabContainer).current = tabs;
     const hidden = [2, 3, 4, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 17, 19, 20, 21, 22, 23, 24, 25, 26];
-    for (let i = 0; i <= 26; i++) expect(tabBarHeight(i), `tab ${i}`).toBe(hidden.includes(i) ? '120%' : '100%');
+    for (const i of Array.from({ length: 27 }, (_, n) => n)) {
+      app.irpara(i);
+      expect(barraDeAbasVisivel(tabs.element), `tab ${i}`).toBe(!hidden.includes(i));
+    }
   });
 
   it('starts on the sign-in page with the side menu off, then runs every start-up step', async () => {
@@ -221,17 +227,17 @@ describe('AppComponent', () => {
       expect(nav.calls).toEqual(['root LoginPage']);
     });
 
-    it('sets the height and selects the tab before navigate returns; 0 makes a new container', async () => {
+    it('shows or hides the tab bar and selects the tab before navigate returns; 0 makes a new container', async () => {
       await start();
       const tabs = new FakeTabs();
       TestBed.inject(TabContainer).current = tabs;
       const menu = TestBed.inject((await import('../services/menu-provider')).MenuProvider);
       menu.navigate(15);
-      expect([tabs.element.style.height, tabs.selected]).toEqual(['120%', [15]]);
+      expect([barraDeAbasVisivel(tabs.element), tabs.selected]).toEqual([false, [15]]);
       menu.navigate(1);
-      expect([tabs.element.style.height, tabs.selected]).toEqual(['100%', [15, 1]]);
+      expect([barraDeAbasVisivel(tabs.element), tabs.selected]).toEqual([true, [15, 1]]);
       menu.navigate(17);
-      expect(tabs.element.style.height).toBe('120%');
+      expect(barraDeAbasVisivel(tabs.element)).toBe(false);
       menu.navigate(0);
       await settle();
       expect(tabs.selected).toEqual([15, 1, 17]);

@@ -20,14 +20,10 @@ import { afterNextPaint } from './after-next-paint';
 import { NavStack } from './nav-stack';
 import { SideMenuComponent } from './side-menu-component';
 import { SideMenuState } from './side-menu-state';
-import { TabContainer } from './tab-container';
+import { TabContainer, mostrarBarraDeAbas } from './tab-container';
 
-/** Tabs whose screens take the whole height, pushing the tab bar out of sight. */
+/** Tabs whose screens take the whole screen, with the tab bar out of sight. */
 const FULL_SCREEN_TABS = new Set<number>(TAB_NAMES.filter((tab) => TAB_TABLE[tab].fullScreen).map((tab) => Tab[tab]));
-
-export function tabBarHeight(index: number): string {
-  return FULL_SCREEN_TABS.has(index) ? '120%' : '100%';
-}
 
 @Component({
   selector: 'qm-root',
@@ -69,7 +65,7 @@ export class AppComponent implements OnInit {
 
   tabBarStyle(index: number): void {
     const tabs = this.tabContainer.current;
-    if (tabs) tabs.element.style.height = tabBarHeight(index);
+    if (tabs) mostrarBarraDeAbas(tabs.element, !FULL_SCREEN_TABS.has(index));
   }
 
   /** Without a tab container (sign-in or accreditation on screen) there is no tab to select. */

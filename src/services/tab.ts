@@ -42,7 +42,7 @@ export interface TabRow {
   showTab: boolean;
   icon: string;
   title: string;
-  /** The screen takes the whole height, pushing the tab bar out of sight. */
+  /** The screen fills the whole screen, with the tab bar out of sight. */
   fullScreen: boolean;
 }
 

@@ -10,6 +10,7 @@ addIcons({ cart });
   imports: [BotaoIconeComponent],
   template: `
     <div class="botoes">
+      <qm-botao-icone iconeAciona icone="cart" cor="colorGeral" [desabilitado]="parado()" (acionar)="menu = menu + 1">COMPRA</qm-botao-icone>
       <qm-botao-icone
         icone="cart"
         cor="colorGeral"
@@ -37,16 +38,18 @@ class HostComponent {
   readonly parado = signal(false);
   toques = 0;
   sms = 0;
+  menu = 0;
 }
 
 async function render() {
   const fixture = TestBed.createComponent(HostComponent);
   await fixture.whenStable();
   const el: HTMLElement = fixture.nativeElement;
-  const [compra, sms] = [...el.querySelectorAll('qm-botao-icone')] as HTMLElement[];
+  const [menu, compra, sms] = [...el.querySelectorAll('qm-botao-icone')] as HTMLElement[];
   return {
     fixture,
     host: fixture.componentInstance,
+    menu,
     compra,
     sms,
     button: (cell: HTMLElement) =>
@@ -90,5 +93,20 @@ describe('BotaoIconeComponent', () => {
     await fixture.whenStable();
     expect(button(compra).disabled).toBe(true);
     expect(button(compra).querySelector('b.tempo')?.textContent).toBe('59');
+  });
+
+  it('with "iconeAciona" a tap on the icon acts as one on the button, once, and not while disabled; without it the icon is no target', async () => {
+    const { fixture, host, menu, compra, sms, button } = await render();
+    (menu.querySelector('ion-icon') as HTMLElement).click();
+    expect(host.menu).toBe(1);
+    button(menu).click();
+    expect(host.menu).toBe(2);
+    (compra.querySelector('ion-icon') as HTMLElement).click();
+    (sms.querySelector('img') as HTMLElement).click();
+    expect([host.toques, host.sms]).toEqual([0, 0]);
+    host.parado.set(true);
+    await fixture.whenStable();
+    (menu.querySelector('ion-icon') as HTMLElement).click();
+    expect(host.menu).toBe(2);
   });
 });

@@ -53,10 +53,11 @@ describe('CampoDataComponent', () => {
     fixture.detectChanges();
   }
 
-  it('opens on today with the wheels day, month by its number and year, and "Ok" picks what they show', async () => {
+  it('opens on today under the field\'s label, with the wheels day, month by its number and year, and "Ok" picks what they show', async () => {
     expect(el().querySelector('ion-item.data-final ion-label')?.textContent).toBe('Data Final');
     expect(el().querySelector('ion-item.data-final .data')?.textContent).toBe('');
     await abrir();
+    expect(document.querySelector('ion-modal.seletor-data h2')?.textContent).toBe('Data Final');
     const pickers = [...document.querySelectorAll('ion-modal.seletor-data ion-picker-column')].map((c) => c.className.split(' ')[0]);
     expect(pickers).toEqual(['day-column', 'month-column', 'year-column']);
     expect(textos('month-column')).toEqual(['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12']);

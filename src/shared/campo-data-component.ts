@@ -13,8 +13,9 @@ type Coluna = keyof DiaDaRoda;
 
 /**
  * A date field of a form: its row shows the day as DD/MM/YYYY (nothing while none is picked), and a
- * tap opens three wheels, day, month ("01" to "12") and year, with "Cancelar" and "Ok". "Ok" hands
- * the wheels' day on as "YYYY-MM-DD"; the wheels start on the field's day, else on today.
+ * tap opens three wheels, day, month ("01" to "12") and year, under the field's label, with
+ * "Cancelar" and "Ok". "Ok" hands the wheels' day on as "YYYY-MM-DD"; the wheels start on the
+ * field's day, else on today.
  */
 @Component({
   selector: 'qm-campo-data',
@@ -29,6 +30,7 @@ type Coluna = keyof DiaDaRoda;
       --border-radius: 8px;
       --backdrop-opacity: 0.3;
     }
+    .titulo-data { margin: 0; padding: 16px 16px 0; font-size: 1.125rem; font-weight: bold; }
     .botoes { display: flex; justify-content: flex-end; padding: 0 8px 8px; }
   `,
   template: `
@@ -39,6 +41,7 @@ type Coluna = keyof DiaDaRoda;
     <ion-modal class="seletor-data" [isOpen]="aberto()" (didDismiss)="aberto.set(false)">
       <ng-template>
         @let d = roda();
+        <h2 class="titulo-data">{{ rotulo() }}</h2>
         <ion-picker>
           <ion-picker-column class="day-column" aria-label="Dia" [value]="d.dia" (ionChange)="girar('dia', $event.detail.value)">
             @for (o of dias(); track o.valor) {

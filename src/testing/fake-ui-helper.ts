@@ -1,10 +1,16 @@
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertOptions } from '@ionic/core';
 import { UiHelper, UsuarioResponsavel } from '../services/ui-helper';
 
 /** Records what the user would have seen instead of opening overlays. */
-export class FakeUiHelper implements Pick<UiHelper, 'showLoading' | 'hideLoading' | 'dismissAll' | 'preload' | 'showAlertError' | 'alert' | 'solicitarUsuarioESenha'> {
+export class FakeUiHelper
+  implements Pick<UiHelper, 'showLoading' | 'hideLoading' | 'dismissAll' | 'preload' | 'showAlertError' | 'alert' | 'solicitarUsuarioESenha' | 'alertCtrl'>
+{
   readonly shown: string[] = [];
   /** What `dismissAll` was told to keep, once per call. */
   readonly dismissed: (string | undefined)[] = [];
+  /** What each alert made through `alertCtrl` (the pages' own notices) was made with. */
+  readonly alertas: AlertOptions[] = [];
   loading = 0;
   credentials: UsuarioResponsavel | null = null;
 
@@ -30,5 +36,12 @@ export class FakeUiHelper implements Pick<UiHelper, 'showLoading' | 'hideLoading
   async solicitarUsuarioESenha(): Promise<UsuarioResponsavel> {
     if (!this.credentials) throw 'Cancel clicked';
     return this.credentials;
+  }
+  async alertCtrl(): Promise<AlertController> {
+    const create = async (options: AlertOptions) => {
+      this.alertas.push(options);
+      return { present: async () => undefined, onDidDismiss: async () => ({}) };
+    };
+    return { create } as unknown as AlertController;
   }
 }

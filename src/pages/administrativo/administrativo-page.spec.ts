@@ -4,6 +4,7 @@ import { DeviceInfo } from '../../platform/device-info/device-info';
 import { ClienteProvider } from '../../services/cliente-provider';
 import { MenuProvider } from '../../services/menu-provider';
 import { HttpTestbed, httpTestbed, settle } from '../../testing/http-testing';
+import { iconeDoBotao } from '../../testing/menu-testing';
 import { AdministrativoPage } from './administrativo-page';
 
 const FECHAMENTO = { Terminal: '10000001', Data: '15/01/2027', Hora: '18:02', ValorAVista: '1.234,50', ValorPontuacao: 80 };
@@ -81,5 +82,15 @@ describe('AdministrativoPage', () => {
     tap('Relatórios');
     tap('Voltar');
     expect(steps).toEqual([14, 0]);
+  });
+
+  it('a tap on a button\'s icon does what the button does, once', async () => {
+    iconeDoBotao(el(), 'Fechamento').click();
+    await settle();
+    backend.expectOne((r) => r.url.endsWith('Terminal/ConsultarFechamentoDiario')).flush(JSON.stringify(FECHAMENTO));
+    await settle();
+    iconeDoBotao(el(), 'Relatórios').click();
+    iconeDoBotao(el(), 'Voltar').click();
+    expect(steps).toEqual([13, 14, 0]);
   });
 });

@@ -5,11 +5,13 @@ import { DeviceInfo } from '../../platform/device-info/device-info';
 import { ClienteProvider } from '../../services/cliente-provider';
 import { MenuProvider } from '../../services/menu-provider';
 import { VendaProvider } from '../../services/venda-provider';
-import { PageAlert } from '../../app/page-alert';
 import { HttpTestbed, httpTestbed, settle } from '../../testing/http-testing';
 import { ConsultaValorParcela } from './consulta-valor-parcela';
 import { ConsultasValorParcelaSaquePage } from './consultas-valor-parcela-saque/consultas-valor-parcela-saque-page';
 import { ConsultasValorParcelaCompraPage } from './consultas-valor-parcela-compra/consultas-valor-parcela-compra-page';
+
+/** The page's untitled notice: its text is the alert's message, with no title or sub-title. */
+const notice = (message: string) => ({ message, buttons: ['fechar'], cssClass: 'alertError' });
 
 const CONDICOES = {
   blnSucesso: true,
@@ -28,16 +30,13 @@ describe.each([
   let page: ConsultaValorParcela;
   let el: HTMLElement;
   let navs: number[];
-  let alerts: (string | undefined)[][];
 
   beforeEach(async () => {
     bed = httpTestbed();
-    alerts = [];
     TestBed.configureTestingModule({
       providers: [
         ...bed.providers,
         { provide: DeviceInfo, useValue: {} },
-        { provide: PageAlert, useValue: { show: async (...texts: (string | undefined)[]) => void alerts.push(texts) } },
       ],
     });
     backend = TestBed.inject(HttpTestingController);
@@ -133,15 +132,15 @@ describe.each([
   });
 
   it.each([
-    ['a refusal', { blnSucesso: false, strMensagem: 'Limite insuficiente' }, [['', 'Limite insuficiente']]],
-    ['a reply without the flag', { strMensagem: 'Cartão não encontrado' }, [['', 'Cartão não encontrado']]],
+    ['a refusal', { blnSucesso: false, strMensagem: 'Limite insuficiente' }, [notice('Limite insuficiente')]],
+    ['a reply without the flag', { strMensagem: 'Cartão não encontrado' }, [notice('Cartão não encontrado')]],
   ])('%s shows the processor\'s text, keeps the fields and hands only the query\'s values over', async (_case, reply, shown) => {
     const cliente = TestBed.inject(ClienteProvider);
     cliente.setstrNrPlatico('6062820000000001');
     await fill('6062.8200.0000.0003', '50,00');
     (await confirm()).flush(reply);
     await settle();
-    expect(alerts).toEqual(shown);
+    expect(bed.ui.alertas).toEqual(shown);
     expect(navs).toEqual([]);
     expect(page.form.value).toEqual({ strPlastico: '6062.8200.0000.0003', strValor: '50,00' });
     expect(cliente.getConsultasValorOperacao()).toBe('50.00');
@@ -159,7 +158,7 @@ describe.each([
     await fill('6062.8200.0000.0003', '50,00');
     (await confirm()).flush(null, { status: 500, statusText: 'Server Error' });
     await settle();
-    expect([bed.ui.loading, navs, alerts]).toEqual([0, [], []]);
+    expect([bed.ui.loading, navs, bed.ui.alertas]).toEqual([0, [], []]);
     expect(page.form.value).toEqual({ strPlastico: '6062.8200.0000.0003', strValor: '50,00' });
   });
 

@@ -99,7 +99,7 @@ export abstract class ConsultaValorParcela implements PageLifecycle {
       () => this.terminalProvider.consultarCondicoes(valor, plastico, prazo, strTipoOperacao),
       (condicoes) => {
         if (condicoes?.blnSucesso !== true) {
-          void this.pageAlert.show('', condicoes?.strMensagem);
+          void this.pageAlert.showMessage(condicoes?.strMensagem);
           return;
         }
         this.clienteProvider.setstrNrPlatico(plastico);

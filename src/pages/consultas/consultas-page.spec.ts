@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { DeviceInfo } from '../../platform/device-info/device-info';
 import { MenuProvider } from '../../services/menu-provider';
 import { HttpTestbed, httpTestbed } from '../../testing/http-testing';
+import { iconeDoBotao } from '../../testing/menu-testing';
 import { ConsultasPage } from './consultas-page';
 
 describe('ConsultasPage', () => {
@@ -24,5 +25,9 @@ describe('ConsultasPage', () => {
     expect(buttons.map((b) => b.textContent)).toEqual(['Limites Disponíveis', 'Valor Parcela Compra', 'Voltar']);
     for (const b of buttons) b.click();
     expect(navs).toEqual([20, 21, 0]);
+
+    // Each button's icon is the same target.
+    for (const text of ['Limites Disponíveis', 'Valor Parcela Compra', 'Voltar']) iconeDoBotao(el, text).click();
+    expect(navs).toEqual([20, 21, 0, 20, 21, 0]);
   });
 });

@@ -3,6 +3,7 @@ import { DeviceInfo } from '../../platform/device-info/device-info';
 import { MenuProvider } from '../../services/menu-provider';
 import { VendaProvider } from '../../services/venda-provider';
 import { httpTestbed } from '../../testing/http-testing';
+import { iconeDoBotao } from '../../testing/menu-testing';
 import { FidelidadePage } from './fidelidade-page';
 
 describe('FidelidadePage', () => {
@@ -34,6 +35,15 @@ describe('FidelidadePage', () => {
     tap('Utilizar Bônus');
     tap('Pontuar');
     tap('Voltar');
+    expect(seen).toEqual([
+      [23, 'fdUtilizar', 'Utilizar Bônus'],
+      [23, 'fdPontuar', 'Pontuar'],
+      [0, 'fdPontuar', 'Pontuar'],
+    ]);
+  });
+
+  it('a tap on a button\'s icon does what the button does, once', () => {
+    for (const text of ['Utilizar Bônus', 'Pontuar', 'Voltar']) iconeDoBotao(el, text).click();
     expect(seen).toEqual([
       [23, 'fdUtilizar', 'Utilizar Bônus'],
       [23, 'fdPontuar', 'Pontuar'],

@@ -1,6 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TabContainer } from '../../app/tab-container';
+import { TabContainer, barraDeAbasVisivel, mostrarBarraDeAbas } from '../../app/tab-container';
 import { DeviceInfo } from '../../platform/device-info/device-info';
 import { AppEvents } from '../../services/app-events';
 import { ClienteProvider } from '../../services/cliente-provider';
@@ -30,7 +30,7 @@ describe('HomePage', () => {
     });
     backend = TestBed.inject(HttpTestingController);
     tabs = document.createElement('div');
-    tabs.style.height = '120%';
+    mostrarBarraDeAbas(tabs, false);
     TestBed.inject(TabContainer).current = { element: tabs, select: vi.fn(async () => undefined) };
     fixture = TestBed.createComponent(HomePage);
     page = fixture.componentInstance;
@@ -210,13 +210,13 @@ describe('HomePage', () => {
 
   it('on each entry brings the tab bar back on the tab container in force', async () => {
     await enter();
-    expect(tabs.style.height).toBe('100%');
+    expect(barraDeAbasVisivel(tabs)).toBe(true);
 
     const newer = document.createElement('div');
-    newer.style.height = '120%';
+    mostrarBarraDeAbas(newer, false);
     TestBed.inject(TabContainer).current = { element: newer, select: vi.fn(async () => undefined) };
     await enter();
-    expect(newer.style.height).toBe('100%');
+    expect(barraDeAbasVisivel(newer)).toBe(true);
   });
 
   it.each([

@@ -11,7 +11,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { finalize } from 'rxjs';
 import { PageLifecycle } from '../../app/page-lifecycle';
-import { TabContainer } from '../../app/tab-container';
+import { TabContainer, mostrarBarraDeAbas } from '../../app/tab-container';
 import { AppEvents } from '../../services/app-events';
 import { ClienteProvider } from '../../services/cliente-provider';
 import { MenuProvider } from '../../services/menu-provider';
@@ -79,7 +79,7 @@ export class HomePage implements PageLifecycle, OnDestroy {
    */
   ionViewWillEnter(): void {
     this.tabBarElement = this.tabContainer.current?.element ?? null;
-    if (this.tabBarElement) this.tabBarElement.style.height = '100%';
+    if (this.tabBarElement) mostrarBarraDeAbas(this.tabBarElement, true);
     this.dropAtualizacao ??= this.events.subscribe('atualizar_transacoes', () => this.consultarResumoDeTransacoes());
     this.consultarResumoDeTransacoes();
   }

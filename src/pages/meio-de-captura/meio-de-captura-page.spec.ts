@@ -6,6 +6,7 @@ import { MenuProvider } from '../../services/menu-provider';
 import { TerminalProvider } from '../../services/terminal-provider';
 import { VendaProvider } from '../../services/venda-provider';
 import { HttpTestbed, httpTestbed, settle } from '../../testing/http-testing';
+import { iconeDoBotao } from '../../testing/menu-testing';
 import { MeioDeCapturaPage } from './meio-de-captura-page';
 
 class ScannerStub extends BarcodeScanner {
@@ -90,6 +91,18 @@ describe('MeioDeCapturaPage', () => {
     tap(el, 'Via Digitação');
     tap(el, 'Voltar');
     expect(navs).toEqual([7, 0]);
+  });
+
+  it('a tap on a button\'s icon does what the button does, once', async () => {
+    const el = await render();
+    iconeDoBotao(el, 'Via Digitação').click();
+    iconeDoBotao(el, 'Voltar').click();
+    expect(navs).toEqual([7, 0]);
+    iconeDoBotao(el, 'Via QR Code').click();
+    await settle();
+    backend.expectOne((r) => r.url.endsWith('/Terminal/ManterConexao')).flush({});
+    await settle();
+    expect(scanner.calls.length).toBe(1);
   });
 
   it('keeps the session alive before opening the scanner, overlay down, with the three settings only', async () => {

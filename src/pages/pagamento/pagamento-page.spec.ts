@@ -3,6 +3,7 @@ import { DeviceInfo } from '../../platform/device-info/device-info';
 import { MenuProvider } from '../../services/menu-provider';
 import { VendaProvider } from '../../services/venda-provider';
 import { httpTestbed } from '../../testing/http-testing';
+import { iconeDoBotao } from '../../testing/menu-testing';
 import { PagamentoPage } from './pagamento-page';
 
 describe('PagamentoPage', () => {
@@ -14,7 +15,7 @@ describe('PagamentoPage', () => {
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     const tap = (text: string) => ([...el.querySelectorAll('ion-button')].find((b) => b.textContent === text) as HTMLElement).click();
-    return { el, navs, tap };
+    return { el, navs, tap, tapIcon: (text: string) => iconeDoBotao(el, text).click() };
   }
 
   it('shows the terminal header, the heading and the three buttons', async () => {
@@ -43,5 +44,17 @@ describe('PagamentoPage', () => {
     const { tap, navs } = await render();
     tap('Voltar');
     expect(navs).toEqual([0]);
+  });
+
+  it('a tap on a button\'s icon does what the button does, once', async () => {
+    const { tapIcon, navs } = await render();
+    const venda = TestBed.inject(VendaProvider);
+    const kinds: (string | undefined)[] = [];
+    TestBed.inject(MenuProvider).navigationEvent.subscribe(() => kinds.push(venda.gatTipoOperacaoPagamento()));
+    tapIcon('Pagamento de Acordo');
+    tapIcon('Pagamento de Fatura / Avulso');
+    tapIcon('Voltar');
+    expect(navs).toEqual([25, 25, 0]);
+    expect(kinds).toEqual(['R', 'F', 'F']);
   });
 });

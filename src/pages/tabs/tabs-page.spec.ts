@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { pageRegistry } from '../../app/page-registry';
 import { SideMenuState } from '../../app/side-menu-state';
-import { TabContainer } from '../../app/tab-container';
+import { TabContainer, barraDeAbasVisivel, mostrarBarraDeAbas } from '../../app/tab-container';
 import { DeviceInfo } from '../../platform/device-info/device-info';
 import { FileShare } from '../../platform/file-share/file-share';
 import { MenuProvider } from '../../services/menu-provider';
@@ -76,7 +76,7 @@ describe('TabsPage', () => {
   it('becomes the tab container in force, with the bar in sight and the side menu on', () => {
     const { tabs, fixture } = create();
     expect(TestBed.inject(TabContainer).current).toBe(tabs);
-    expect(tabs.element.style.height).toBe('100%');
+    expect(barraDeAbasVisivel(tabs.element)).toBe(true);
     expect(TestBed.inject(SideMenuState).enabled()).toBe(true);
     fixture.destroy();
     expect(TestBed.inject(TabContainer).current).toBeNull();
@@ -185,13 +185,13 @@ describe('TabsPage', () => {
     expect(entered).toHaveBeenCalledTimes(1);
   });
 
-  it('a tab-bar button selects its tab without changing the height', async () => {
+  it('a tab-bar button selects its tab without showing or hiding the bar', async () => {
     const { tabs, el, fixture } = create();
-    tabs.element.style.height = '120%';
+    mostrarBarraDeAbas(tabs.element, false);
     (el.querySelectorAll('ion-tab-button')[2] as HTMLElement).click();
     for (let i = 0; i < 200 && tabs.selected() !== 5; i++) await new Promise((resolve) => setTimeout(resolve, 10));
     fixture.detectChanges();
     expect(shown(el)).toEqual(['page-administrativo']);
-    expect(tabs.element.style.height).toBe('120%');
+    expect(barraDeAbasVisivel(tabs.element)).toBe(false);
   });
 });

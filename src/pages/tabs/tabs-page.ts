@@ -43,6 +43,8 @@ interface OpenTab {
   styles: `
     :host { display: flex; flex-direction: column; }
     .tab-pages { position: relative; flex: 1; contain: layout size style; }
+    /* The bar out of sight takes no room: the pages fill the screen (class set by mostrarBarraDeAbas). */
+    :host(.sem-barra-de-abas) ion-tab-bar { display: none; }
   `,
   template: `
     <div class="tab-pages"><ng-container #outlet /></div>
@@ -75,7 +77,6 @@ export class TabsPage implements TabsHost, OnDestroy {
   constructor() {
     addIcons({ 'ios-home': home, cart, 'ios-reorder-outline': reorderFourOutline });
     this.tabContainer.current = this;
-    this.element.style.height = '100%';
     // The container is only ever made the root, after a sign-in or an accreditation: from here on
     // the side menu has tabs to lead to.
     inject(SideMenuState).enable(true);

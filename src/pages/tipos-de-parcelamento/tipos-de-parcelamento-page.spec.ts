@@ -5,6 +5,7 @@ import { ClienteProvider } from '../../services/cliente-provider';
 import { MenuProvider } from '../../services/menu-provider';
 import { VendaProvider } from '../../services/venda-provider';
 import { httpTestbed } from '../../testing/http-testing';
+import { iconeDoBotao } from '../../testing/menu-testing';
 import { TiposDeOperacaoPage } from '../tipos-de-operacao/tipos-de-operacao-page';
 import { TiposDeParcelamentoPage } from './tipos-de-parcelamento-page';
 
@@ -64,5 +65,19 @@ describe('operation and instalment choosers', () => {
     tap(el, 'Voltar');
     tap(el, 'Voltar início');
     expect(navs).toEqual([7, 1]);
+  });
+
+  it('on both choosers a tap on a button\'s icon does what the button does, once', async () => {
+    const operacao = await render(TiposDeOperacaoPage);
+    for (const text of ['COMPRA', 'Voltar']) iconeDoBotao(operacao, text).click();
+    expect(navs).toEqual([8, 1]);
+
+    const cliente = TestBed.inject(ClienteProvider);
+    const seen: unknown[] = [];
+    TestBed.inject(MenuProvider).navigationEvent.subscribe(() => seen.push(cliente.getOperacao().strOperacao));
+    const parcelamento = await render(TiposDeParcelamentoPage);
+    for (const text of ['Parc. Com Juros', 'À vista', 'Parc. Sem juros', 'Voltar', 'Voltar início']) iconeDoBotao(parcelamento, text).click();
+    expect(navs).toEqual([8, 1, 9, 9, 9, 7, 1]);
+    expect(seen).toEqual(['comJuros', 'avista', 'semJuros', 'semJuros', 'semJuros']);
   });
 });

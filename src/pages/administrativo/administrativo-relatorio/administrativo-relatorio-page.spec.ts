@@ -76,6 +76,26 @@ describe('AdministrativoRelatorioPage', () => {
     expect(await habilitado()).toBe(false);
   });
 
+  it('each date field opens its wheels under its own label', async () => {
+    // jsdom has no IntersectionObserver, which the wheels watch their own visibility with.
+    vi.stubGlobal('IntersectionObserver', class {
+      observe(): void {}
+      disconnect(): void {}
+    });
+    const headings: (string | null | undefined)[] = [];
+    for (const item of ['data-inicial', 'data-final']) {
+      (el().querySelector(`ion-item.${item}`) as HTMLElement).click();
+      f.detectChanges();
+      const open = () => [...document.querySelectorAll('ion-modal.seletor-data')].find((m) => (m as HTMLIonModalElement).isOpen);
+      await vi.waitFor(() => expect(open()?.querySelector('ion-picker')).toBeTruthy());
+      headings.push(open()!.querySelector('h2')?.textContent);
+      (open()!.querySelector('ion-button.cancelar') as HTMLElement).click();
+      f.detectChanges();
+    }
+    expect(headings).toEqual(['Data ínicial', 'Data Final']);
+    vi.unstubAllGlobals();
+  });
+
   it('"Gerar Relatório" is enabled only once both dates and both choices are made', async () => {
     escolher('2027-01-01', '2027-01-15');
     expect(await habilitado()).toBe(false);

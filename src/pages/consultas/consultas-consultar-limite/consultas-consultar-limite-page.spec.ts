@@ -4,11 +4,13 @@ import { DeviceInfo } from '../../../platform/device-info/device-info';
 import { ClienteProvider } from '../../../services/cliente-provider';
 import { MenuProvider } from '../../../services/menu-provider';
 import { VendaProvider } from '../../../services/venda-provider';
-import { PageAlert } from '../../../app/page-alert';
 import { HttpTestbed, httpTestbed, settle } from '../../../testing/http-testing';
 import { ConsultasConsultarLimitePage } from './consultas-consultar-limite-page';
 import { By } from '@angular/platform-browser';
 import { CampoCartaoComponent } from '../../../shared/campo-cartao-component';
+
+/** The page's untitled notice: its text is the alert's message, with no title or sub-title. */
+const notice = (message: string) => ({ message, buttons: ['fechar'], cssClass: 'alertError' });
 
 const LIMITES = { terminal: '10000001', cliente: 'ANA PAULA SOUZA', limiteDisponivelCompras: '3000,00' };
 
@@ -19,16 +21,13 @@ describe('ConsultasConsultarLimitePage', () => {
   let page: ConsultasConsultarLimitePage;
   let el: HTMLElement;
   let navs: number[];
-  let alerts: (string | undefined)[][];
 
   beforeEach(async () => {
     bed = httpTestbed();
-    alerts = [];
     TestBed.configureTestingModule({
       providers: [
         ...bed.providers,
         { provide: DeviceInfo, useValue: {} },
-        { provide: PageAlert, useValue: { show: async (...texts: (string | undefined)[]) => void alerts.push(texts) } },
       ],
     });
     backend = TestBed.inject(HttpTestingController);
@@ -106,7 +105,7 @@ describe('ConsultasConsultarLimitePage', () => {
     await type('6062829999999999');
     (await confirm()).flush(null);
     await settle();
-    expect(alerts).toEqual([['', 'Cartão não encontrado']]);
+    expect(bed.ui.alertas).toEqual([notice('Cartão não encontrado')]);
     expect(navs).toEqual([]);
     expect(page.form.controls.strPlastico.value).toBe('6062.8299.9999.9999');
     expect(TestBed.inject(ClienteProvider).getstrNrPlatico()).toBe('');
@@ -123,7 +122,7 @@ describe('ConsultasConsultarLimitePage', () => {
     (await confirm()).flush(null, { status: 500, statusText: 'Server Error' });
     await settle();
     expect(bed.ui.loading).toBe(0);
-    expect(alerts).toEqual([]);
+    expect(bed.ui.alertas).toEqual([]);
     expect(navs).toEqual([]);
     expect(TestBed.inject(ClienteProvider).getstrNrPlatico()).toBe('');
     expect(page.form.controls.strPlastico.value).toBe('6062.8200.0000.0003');

@@ -74,7 +74,7 @@ export class ConsultasConsultarLimitePage implements PageLifecycle {
       () => this.terminalProvider.consultarLimites(digitos),
       (resposta) => {
         if (!ehRegistro(resposta)) {
-          void this.pageAlert.show('', 'Cartão não encontrado');
+          void this.pageAlert.showMessage('Cartão não encontrado');
           return;
         }
         this.clienteProvider.setstrNrPlatico(digitos);

@@ -127,7 +127,7 @@ describe('TransacaoFiltroModelPage', () => {
     expect(bed.ui.loading).toBe(0);
   });
 
-  it('a date picker sets its own field as a calendar day; "Cancelar" changes nothing', async () => {
+  it('a date picker sets its own field as a calendar day under that field\'s label; "Cancelar" changes nothing', async () => {
     // jsdom has no IntersectionObserver, which the wheels watch their own visibility with.
     vi.stubGlobal('IntersectionObserver', class {
       observe(): void {}
@@ -144,7 +144,11 @@ describe('TransacaoFiltroModelPage', () => {
     };
     const tap = (button: string) => (document.querySelector(`ion-modal.seletor-data ion-button.${button}`) as HTMLElement).click();
 
+    const heading = () =>
+      [...document.querySelectorAll('ion-modal.seletor-data')].find((m) => (m as HTMLIonModalElement).isOpen)?.querySelector('h2')?.textContent;
+
     const turn = await wheels('data-final');
+    expect(heading()).toBe('Data Final');
     turn('year-column', 2027);
     turn('month-column', 3);
     turn('day-column', 9);
@@ -156,6 +160,7 @@ describe('TransacaoFiltroModelPage', () => {
     expect(el().querySelector('ion-item.data-inicial .data')?.textContent).toBe('');
 
     (await wheels('data-inicial'))('day-column', 1);
+    expect(heading()).toBe('Data ínicial');
     tap('cancelar');
     fixture.detectChanges();
     expect(page.datDataInicial()).toBeUndefined();
