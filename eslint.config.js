@@ -12,11 +12,13 @@ const PLUGINS = {
 const PACKAGES = [
   {
     regex: '^@ionic/angular$',
-    message: 'Import each Ionic component from its own path (@ionic/angular/ion-button), never the whole package.',
+    message:
+      'Import each Ionic component from its own path (@ionic/angular/ion-button), never the whole package.',
   },
   {
     regex: '^@angular/router(/|$)',
-    message: 'The app navigates by tab (MenuProvider.navigate), by NavStack and by dialogs, not by the router.',
+    message:
+      'The app navigates by tab (MenuProvider.navigate), by NavStack and by dialogs, not by the router.',
   },
 ];
 
@@ -62,19 +64,39 @@ function layering(files, patterns, { plugins = true, syntax = [] } = {}) {
 
 /** Ionic sets these on a component it opens as a dialog, and logs an error for a member so named. */
 const DIALOG_MEMBERS = {
-  selector: 'ClassBody > :matches(PropertyDefinition, MethodDefinition)[key.name=/^(modal|popover)$/]',
-  message: 'Ionic reserves "modal" and "popover" on a dialog\'s component: name the member otherwise.',
+  selector:
+    'ClassBody > :matches(PropertyDefinition, MethodDefinition)[key.name=/^(modal|popover)$/]',
+  message:
+    'Ionic reserves "modal" and "popover" on a dialog\'s component: name the member otherwise.',
 };
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'android/', 'ios/', 'src/generated/', 'reports/', 'test-results/', '.angular/'] },
+  {
+    ignores: [
+      'dist/',
+      'node_modules/',
+      'android/',
+      'ios/',
+      'src/generated/',
+      'reports/',
+      'test-results/',
+      '.angular/',
+    ],
+  },
   {
     files: ['**/*.ts'],
-    extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
+    extends: [
+      eslint.configs.recommended,
+      ...tseslint.configs.recommended,
+      ...angular.configs.tsRecommended,
+    ],
     processor: angular.processInlineTemplates,
     rules: {
       // Screens are "page-…" elements named …Page, the rest of ours "qm-…" named …Component.
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['page', 'qm'], style: 'kebab-case' }],
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: ['page', 'qm'], style: 'kebab-case' },
+      ],
       '@angular-eslint/directive-selector': 'off',
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Page', 'Component'] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
@@ -83,8 +105,14 @@ export default tseslint.config(
   },
   // Two names that stay as the app's other parts and tests know them: the tab container's element
   // "tabss" and the receipts' button row BotoesComprovante.
-  { files: ['src/pages/tabs/tabs-page.ts'], rules: { '@angular-eslint/component-selector': 'off' } },
-  { files: ['src/shared/botoes-comprovante-component.ts'], rules: { '@angular-eslint/component-class-suffix': 'off' } },
+  {
+    files: ['src/pages/tabs/tabs-page.ts'],
+    rules: { '@angular-eslint/component-selector': 'off' },
+  },
+  {
+    files: ['src/shared/botoes-comprovante-component.ts'],
+    rules: { '@angular-eslint/component-class-suffix': 'off' },
+  },
   // Tests and main.ts too stay off the two packages; the folders' own rules below repeat them.
   { files: ['src/**/*.ts'], rules: restrict(PACKAGES) },
   // One direction per folder: pages -> app, services, shared, platform; services -> platform and the
@@ -92,9 +120,14 @@ export default tseslint.config(
   // src/platform reaches the native plugins, and only tests reach src/testing.
   layering(['src/pages/**/*.ts'], up('testing'), { syntax: [DIALOG_MEMBERS] }),
   layering(['src/app/**/*.ts'], up('testing')),
-  layering(['src/services/**/*.ts'], [...up('app', 'pages', 'testing'), sharedExcept('format-helper', 'mask-pattern', 'telefone')]),
+  layering(
+    ['src/services/**/*.ts'],
+    [...up('app', 'pages', 'testing'), sharedExcept('format-helper', 'mask-pattern', 'telefone')],
+  ),
   layering(['src/shared/**/*.ts'], up('app', 'pages', 'services', 'platform', 'testing')),
-  layering(['src/platform/**/*.ts'], up('app', 'pages', 'services', 'shared', 'testing'), { plugins: false }),
+  layering(['src/platform/**/*.ts'], up('app', 'pages', 'services', 'shared', 'testing'), {
+    plugins: false,
+  }),
   {
     files: ['sandbox/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts'],
     rules: { 'no-console': 'off' },

@@ -16,16 +16,24 @@ function readBody(req: IncomingMessage): Promise<string | undefined> {
       size += chunk.length;
       if (size <= BODY_LIMIT) chunks.push(chunk);
     });
-    req.on('end', () => resolve(size > BODY_LIMIT ? undefined : Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () =>
+      resolve(size > BODY_LIMIT ? undefined : Buffer.concat(chunks).toString('utf8')),
+    );
     req.on('error', reject);
   });
 }
 
 function sendJson(res: Response, status: number, body: unknown): void {
-  res.status(status).type('application/json; charset=utf-8').send(JSON.stringify(body ?? null));
+  res
+    .status(status)
+    .type('application/json; charset=utf-8')
+    .send(JSON.stringify(body ?? null));
 }
 
-const fail = (status: number, strMensagem: string): ApiReply => ({ status, body: { blnSucesso: false, strMensagem } });
+const fail = (status: number, strMensagem: string): ApiReply => ({
+  status,
+  body: { blnSucesso: false, strMensagem },
+});
 
 type Parsed = { ok: true; body: unknown; form?: URLSearchParams } | { ok: false };
 
@@ -68,7 +76,12 @@ export function apiMiddleware(ctx: SandboxContext, testControls: boolean) {
           path,
           url: req.originalUrl,
           query: Object.fromEntries(url.searchParams),
-          headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : (v ?? '')])),
+          headers: Object.fromEntries(
+            Object.entries(req.headers).map(([k, v]) => [
+              k,
+              Array.isArray(v) ? v.join(', ') : (v ?? ''),
+            ]),
+          ),
           body: raw ?? '',
           at: new Date(ctx.clock.now()).toISOString(),
         });
@@ -80,7 +93,10 @@ export function apiMiddleware(ctx: SandboxContext, testControls: boolean) {
             return;
           }
           if (fault.status !== undefined || fault.body !== undefined) {
-            res.status(fault.status ?? 200).type('application/json; charset=utf-8').send(fault.body ?? '');
+            res
+              .status(fault.status ?? 200)
+              .type('application/json; charset=utf-8')
+              .send(fault.body ?? '');
             return;
           }
           lostReply = fault.lostReply === true;
@@ -96,7 +112,8 @@ export function apiMiddleware(ctx: SandboxContext, testControls: boolean) {
     } catch {
       // Only the route: the request itself may carry secrets.
       console.error(`sandbox: internal error on ${path}`);
-      if (!res.headersSent) sendJson(res, 500, { blnSucesso: false, strMensagem: 'Erro interno do servidor' });
+      if (!res.headersSent)
+        sendJson(res, 500, { blnSucesso: false, strMensagem: 'Erro interno do servidor' });
     }
   };
 }

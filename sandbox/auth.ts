@@ -30,7 +30,10 @@ export class TokenService {
       for (const [key, entry] of this.tokens) if (entry.expiresAt <= now) this.tokens.delete(key);
     }
     const token = randomBytes(32).toString('base64url');
-    this.tokens.set(TokenService.digest(token), { session, expiresAt: this.clock.now() + lifetimeMs });
+    this.tokens.set(TokenService.digest(token), {
+      session,
+      expiresAt: this.clock.now() + lifetimeMs,
+    });
     return token;
   }
 

@@ -61,7 +61,8 @@ export type ResultadoPagamento =
   | { ok: false; message: string };
 
 /** What a registration was answered: the reply's fields, or its refusal. */
-export type Registro = { ok: true; resposta: Record<string, unknown> } | { ok: false; message: string };
+export type Registro =
+  { ok: true; resposta: Record<string, unknown> } | { ok: false; message: string };
 
 type Road = 'credit' | 'loyalty';
 
@@ -103,7 +104,11 @@ export class Authoriser {
       const first = plain.indexOf('&');
       const last = plain.lastIndexOf('&');
       if (first < 0 || last === first) return undefined;
-      return { validade: plain.slice(0, first), senha: plain.slice(first + 1, last), digest: plain.slice(last + 1) };
+      return {
+        validade: plain.slice(0, first),
+        senha: plain.slice(first + 1, last),
+        digest: plain.slice(last + 1),
+      };
     } catch {
       return undefined;
     }
@@ -131,7 +136,12 @@ export class Authoriser {
     registrar: (op: OperacaoAutorizada) => Record<string, unknown>,
   ): Promise<Registro> {
     if (terminal.situacao !== 'A') return fail(MSG.terminal);
-    if (!isRecord(pkg) || typeof pkg['t'] !== 'string' || !isRecord(pkg['c']) || typeof pkg['c']['m'] !== 'string') {
+    if (
+      !isRecord(pkg) ||
+      typeof pkg['t'] !== 'string' ||
+      !isRecord(pkg['c']) ||
+      typeof pkg['c']['m'] !== 'string'
+    ) {
       return fail(MSG.dados);
     }
     const text = pkg['t'];
@@ -148,13 +158,17 @@ export class Authoriser {
 
     const anterior = this.store.textosAceitos.get(digest);
     if (anterior) {
-      return anterior.terminalId === terminal.terminalId && anterior.road === road ? anterior.registro : fail(MSG.duplicada);
+      return anterior.terminalId === terminal.terminalId && anterior.road === road
+        ? anterior.registro
+        : fail(MSG.duplicada);
     }
     // Held while the slower checks run, so two copies sent together make one record.
     const aceite: Aceite = {
       terminalId: terminal.terminalId,
       road,
-      registro: this.check(pkg, t, block, road, session, terminal).then((r) => (r.ok ? { ok: true, resposta: registrar(r.op) } : r)),
+      registro: this.check(pkg, t, block, road, session, terminal).then((r) =>
+        r.ok ? { ok: true, resposta: registrar(r.op) } : r,
+      ),
     };
     this.store.textosAceitos.set(digest, aceite);
     const solta = () => {
@@ -180,17 +194,27 @@ export class Authoriser {
   ): Promise<Resultado> {
     const d = t['d'];
     // Against the machine clock, not the test clock: a phone's time follows the real one.
-    if (typeof d !== 'string' || !ISO_WITH_OFFSET.test(d) || Math.abs(Date.parse(d) - Date.now()) > FRESHNESS_MS) {
+    if (
+      typeof d !== 'string' ||
+      !ISO_WITH_OFFSET.test(d) ||
+      Math.abs(Date.parse(d) - Date.now()) > FRESHNESS_MS
+    ) {
       return fail(MSG.dataHora);
     }
 
     const stp = t['stp'];
     if (!isNomeOperacao(stp)) return fail(MSG.dados);
     const codes = OPERACOES[stp];
-    if (t['tp'] !== codes.tp || t['to'] !== codes.to || pkg['strTipoOperacao'] !== codes.tipoOperacao) return fail(MSG.dados);
+    if (
+      t['tp'] !== codes.tp ||
+      t['to'] !== codes.to ||
+      pkg['strTipoOperacao'] !== codes.tipoOperacao
+    )
+      return fail(MSG.dados);
     if ((road === 'credit') !== (codes.to === 'C')) return fail(MSG.servico);
 
-    const numero = typeof t['Crt'] === 'string' && /^\d{16,19}$/.test(t['Crt']) ? t['Crt'] : undefined;
+    const numero =
+      typeof t['Crt'] === 'string' && /^\d{16,19}$/.test(t['Crt']) ? t['Crt'] : undefined;
     const cartao = numero ? this.store.cartoes.get(numero) : undefined;
     if (!cartao) return fail(MSG.cartao);
 
@@ -202,7 +226,13 @@ export class Authoriser {
     const valor = toCents(t['v']);
     if (valor === null || valor <= 0 || typeof t['v'] !== 'number') return fail(MSG.valor);
     const prazo = t['pz'];
-    if (typeof prazo !== 'number' || !Number.isInteger(prazo) || prazo < 1 || prazo > 100 || (stp === 'avista' && prazo !== 1)) {
+    if (
+      typeof prazo !== 'number' ||
+      !Number.isInteger(prazo) ||
+      prazo < 1 ||
+      prazo > 100 ||
+      (stp === 'avista' && prazo !== 1)
+    ) {
       return fail(MSG.parcelas);
     }
 
@@ -210,22 +240,37 @@ export class Authoriser {
     if (this.expired(cartao.validade) || this.expired(block.validade)) return fail(MSG.vencido);
     if (block.validade !== cartao.validade) return fail(MSG.validade);
     // The mark is spent before the password is tried, so one token cannot back many guesses.
-    if (cartao.exigeToken && captura === 'D' && !this.sms.consumeMark(session, cartao.numero)) return fail(MSG.token);
+    if (cartao.exigeToken && captura === 'D' && !this.sms.consumeMark(session, cartao.numero))
+      return fail(MSG.token);
     if (!(await verifySecret(block.senha, cartao.senhaHash))) return fail(MSG.senha);
     if (road === 'credit' && captura === 'D' && terminal.loja.validaCvv === 'S') {
       const cvv = pkg['strCvv'];
-      if (typeof cvv !== 'string' || !(await verifySecret(cvv, cartao.cvvHash))) return fail(MSG.cvv);
+      if (typeof cvv !== 'string' || !(await verifySecret(cvv, cartao.cvvHash)))
+        return fail(MSG.cvv);
     }
 
     const saldo = this.store.saldoDe(cartao);
     if (stp === 'fdUtilizar' && valor > saldo.bonus) return fail(MSG.bonus);
     if (stp === 'avista' && valor > saldo.compras) return fail(MSG.limite);
-    if ((stp === 'semJuros' || stp === 'comJuros') && (valor > saldo.parcelado || Math.ceil(valor / prazo) > saldo.parceladoMes)) {
+    if (
+      (stp === 'semJuros' || stp === 'comJuros') &&
+      (valor > saldo.parcelado || Math.ceil(valor / prazo) > saldo.parceladoMes)
+    ) {
       return fail(MSG.limite);
     }
     if (stp === 'saque' && valor > saldo.saque) return fail(MSG.limite);
 
-    return { ok: true, op: { cartao, operacao: stp, valor, prazo, captura, nsuCaptura: this.nsuEnviado(pkg['strNsuCaptura']) ?? this.nsuProprio() } };
+    return {
+      ok: true,
+      op: {
+        cartao,
+        operacao: stp,
+        valor,
+        prazo,
+        captura,
+        nsuCaptura: this.nsuEnviado(pkg['strNsuCaptura']) ?? this.nsuProprio(),
+      },
+    };
   }
 
   /**
@@ -249,12 +294,22 @@ export class Authoriser {
     const nsuEnviado = this.nsuEnviado(body['strNsuCaptura']);
     // Before the balances: the first payment has already lowered what a new one is judged against.
     const repetido =
-      nsuEnviado === undefined ? undefined : this.store.pagamentoIgual(terminal.terminalId, this.clock.today(), nsuEnviado, cartao.numero, valor, tipo);
+      nsuEnviado === undefined
+        ? undefined
+        : this.store.pagamentoIgual(
+            terminal.terminalId,
+            this.clock.today(),
+            nsuEnviado,
+            cartao.numero,
+            valor,
+            tipo,
+          );
     if (repetido) return { ok: true, repetido };
 
     const validade = body['strValidade'];
     if (!cartao.ativo) return fail(MSG.bloqueado);
-    if (this.expired(cartao.validade) || (typeof validade === 'string' && this.expired(validade))) return fail(MSG.vencido);
+    if (this.expired(cartao.validade) || (typeof validade === 'string' && this.expired(validade)))
+      return fail(MSG.vencido);
     if (validade !== cartao.validade) return fail(MSG.validade);
 
     if (tipo === 'R') {
@@ -262,7 +317,15 @@ export class Authoriser {
       if (acordo === 0) return fail(MSG.semAcordo);
       if (valor > acordo) return fail(MSG.acimaDoAcordo);
     }
-    return { ok: true, pagamento: { cartao, valor, tipoPagamento: tipo, nsuCaptura: nsuEnviado ?? this.nsuProprio() } };
+    return {
+      ok: true,
+      pagamento: {
+        cartao,
+        valor,
+        tipoPagamento: tipo,
+        nsuCaptura: nsuEnviado ?? this.nsuProprio(),
+      },
+    };
   }
 
   /** The capture number the phone sent: its time of day without colons. */
@@ -280,7 +343,6 @@ export class Authoriser {
 function fail(message: string): { ok: false; message: string } {
   return { ok: false, message };
 }
-
 
 export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);

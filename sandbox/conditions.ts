@@ -53,7 +53,12 @@ const round2 = (x: number) => Math.round(x * 100) / 100;
  * Conditions of an operation: "C" with interest (a purchase paid at once or without interest
  * passes interest false), "S" a withdrawal.
  */
-export function conditions(valor: number, prazo: number, tipo: 'C' | 'S', comJuros = true): Condicao {
+export function conditions(
+  valor: number,
+  prazo: number,
+  tipo: 'C' | 'S',
+  comJuros = true,
+): Condicao {
   const juros = prazo > 1 && (tipo === 'S' || comJuros);
   const taxa = juros ? TAXA_MES[tipo] : 0;
   const dias = Math.min(30 * prazo, 365);
@@ -72,7 +77,11 @@ export function conditions(valor: number, prazo: number, tipo: 'C' | 'S', comJur
 }
 
 /** Conditions of a registered credit operation, for its receipt. */
-export function conditionsOf(valor: number, prazo: number, operacao: NomeOperacao | undefined): Condicao {
+export function conditionsOf(
+  valor: number,
+  prazo: number,
+  operacao: NomeOperacao | undefined,
+): Condicao {
   if (operacao === 'saque') return conditions(valor, prazo, 'S');
   return conditions(valor, prazo, 'C', operacao === 'comJuros');
 }

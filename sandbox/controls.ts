@@ -8,8 +8,10 @@ import type { SandboxContext } from './context.ts';
 export function controlsRouter(ctx: SandboxContext) {
   const r = express.Router();
   r.use(express.json({ limit: '64kb' }));
-  const body = (req: Request) => (typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {});
-  const bad = (res: Response, strMensagem: string) => res.status(400).json({ ok: false, strMensagem });
+  const body = (req: Request) =>
+    typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {};
+  const bad = (res: Response, strMensagem: string) =>
+    res.status(400).json({ ok: false, strMensagem });
 
   r.post('/reset', async (_req, res) => {
     await ctx.reset();
@@ -19,12 +21,22 @@ export function controlsRouter(ctx: SandboxContext) {
   r.post('/fault', (req, res) => {
     const b = body(req);
     if (typeof b['path'] !== 'string' || !b['path']) return bad(res, 'path is required');
-    if (b['status'] !== undefined && (!Number.isInteger(b['status']) || (b['status'] as number) < 100 || (b['status'] as number) > 599)) {
+    if (
+      b['status'] !== undefined &&
+      (!Number.isInteger(b['status']) ||
+        (b['status'] as number) < 100 ||
+        (b['status'] as number) > 599)
+    ) {
       return bad(res, 'status must be an HTTP status');
     }
-    if (b['body'] !== undefined && typeof b['body'] !== 'string') return bad(res, 'body must be a string');
-    if (b['lostReply'] !== undefined && typeof b['lostReply'] !== 'boolean') return bad(res, 'lostReply must be a boolean');
-    if (b['lostReply'] === true && (b['drop'] === true || b['status'] !== undefined || b['body'] !== undefined)) {
+    if (b['body'] !== undefined && typeof b['body'] !== 'string')
+      return bad(res, 'body must be a string');
+    if (b['lostReply'] !== undefined && typeof b['lostReply'] !== 'boolean')
+      return bad(res, 'lostReply must be a boolean');
+    if (
+      b['lostReply'] === true &&
+      (b['drop'] === true || b['status'] !== undefined || b['body'] !== undefined)
+    ) {
       return bad(res, 'lostReply runs the call, so it takes no drop, status or body');
     }
     ctx.faults.arm({
@@ -64,7 +76,8 @@ export function controlsRouter(ctx: SandboxContext) {
 
   r.post('/clock', (req, res) => {
     const ms = body(req)['advanceMs'];
-    if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) return bad(res, 'advanceMs must be a non-negative number');
+    if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0)
+      return bad(res, 'advanceMs must be a non-negative number');
     ctx.clock.advance(ms);
     return res.json({ ok: true, now: new Date(ctx.clock.now()).toISOString() });
   });
@@ -72,8 +85,12 @@ export function controlsRouter(ctx: SandboxContext) {
   r.post('/settings', (req, res) => {
     const renew = body(req)['renewTokens'];
     const pontos = body(req)['pontosPorReal'];
-    if (renew !== undefined && typeof renew !== 'boolean') return bad(res, 'renewTokens must be a boolean');
-    if (pontos !== undefined && (!Number.isInteger(pontos) || (pontos as number) < 0 || (pontos as number) > 100)) {
+    if (renew !== undefined && typeof renew !== 'boolean')
+      return bad(res, 'renewTokens must be a boolean');
+    if (
+      pontos !== undefined &&
+      (!Number.isInteger(pontos) || (pontos as number) < 0 || (pontos as number) > 100)
+    ) {
       return bad(res, 'pontosPorReal must be a whole number from 0 to 100');
     }
     if (renew !== undefined) ctx.settings.renewTokens = renew;
@@ -88,7 +105,14 @@ export function controlsRouter(ctx: SandboxContext) {
     const validity = text('validity');
     const password = text('password');
     const stp = text('stp');
-    if (!card || !validity || !password || !stp || typeof b['amount'] !== 'number' || typeof b['instalments'] !== 'number') {
+    if (
+      !card ||
+      !validity ||
+      !password ||
+      !stp ||
+      typeof b['amount'] !== 'number' ||
+      typeof b['instalments'] !== 'number'
+    ) {
       return bad(res, 'card, validity, password, amount, instalments and stp are required');
     }
     const payload = buildQrPayload({

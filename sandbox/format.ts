@@ -20,7 +20,10 @@ export function centsToNumber(cents: number): number {
 
 /** Reais as a number to whole cents; null when the value is not a finite amount with at most 2 decimals. */
 export function toCents(value: unknown): number | null {
-  const n = typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value.trim()) ? Number(value.trim()) : value;
+  const n =
+    typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value.trim())
+      ? Number(value.trim())
+      : value;
   if (typeof n !== 'number' || !Number.isFinite(n)) return null;
   const cents = Math.round(n * 100);
   if (Math.abs(cents - n * 100) > 1e-6) return null;
@@ -28,7 +31,9 @@ export function toCents(value: unknown): number | null {
 }
 
 export function digitsOnly(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value).replace(/\D/g, '') : '';
+  return typeof value === 'string' || typeof value === 'number'
+    ? String(value).replace(/\D/g, '')
+    : '';
 }
 
 /** "12345678000190" → "12.345.678/0001-90". */
@@ -82,7 +87,10 @@ const zoned = new Intl.DateTimeFormat('en-CA', {
 export function zonedParts(ms: number): ZonedParts {
   const p: Record<string, string> = {};
   for (const part of zoned.formatToParts(new Date(ms))) p[part.type] = part.value;
-  return { day: `${p['year']}-${p['month']}-${p['day']}`, time: `${p['hour']}:${p['minute']}:${p['second']}` };
+  return {
+    day: `${p['year']}-${p['month']}-${p['day']}`,
+    time: `${p['hour']}:${p['minute']}:${p['second']}`,
+  };
 }
 
 /** Local date-time with its offset, as a phone in the store's zone writes it: "2027-01-15T14:03:22-03:00". */

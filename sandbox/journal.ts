@@ -17,7 +17,8 @@ export interface JournalLimits {
 
 /** Roughly what an entry holds in memory: its texts, bodies first (they are the large part). */
 function sizeOf(e: JournalEntry): number {
-  let n = Buffer.byteLength(e.body) + e.url.length * 2 + e.method.length + e.path.length + e.at.length;
+  let n =
+    Buffer.byteLength(e.body) + e.url.length * 2 + e.method.length + e.path.length + e.at.length;
   for (const [k, v] of Object.entries(e.headers)) n += k.length + v.length;
   for (const [k, v] of Object.entries(e.query)) n += k.length + v.length;
   return n;
@@ -42,7 +43,10 @@ export class Journal {
     this.entries.push(entry);
     this.sizes.push(size);
     this.total += size;
-    while (this.entries.length > 1 && (this.entries.length > this.limits.entries || this.total > this.limits.bytes)) {
+    while (
+      this.entries.length > 1 &&
+      (this.entries.length > this.limits.entries || this.total > this.limits.bytes)
+    ) {
       this.entries.shift();
       this.total -= this.sizes.shift()!;
     }

@@ -1,5 +1,13 @@
 import { generateKeyPairSync } from 'node:crypto';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -19,7 +27,10 @@ export function ensureKeyPair(dir = defaultKeyDir): KeyPair {
   const privFile = process.env['SANDBOX_PRIVATE_KEY_FILE'];
   const pubFile = process.env['SANDBOX_PUBLIC_KEY_FILE'];
   if (privFile && pubFile) {
-    return { privateKeyPem: readFileSync(privFile, 'utf8'), publicKeyPem: readFileSync(pubFile, 'utf8') };
+    return {
+      privateKeyPem: readFileSync(privFile, 'utf8'),
+      publicKeyPem: readFileSync(pubFile, 'utf8'),
+    };
   }
   const priv = join(dir, 'private.pem');
   const pub = join(dir, 'public.pem');

@@ -10,7 +10,8 @@ import type { Cartao, Situacao, Transacao } from './model.ts';
 export const emVigor = (s: Situacao) => s === 'A' || s === 'L' || s === 'P';
 const confirmada = (t: Transacao) => t.situacao === 'A' || t.situacao === 'L';
 const cancelada = (t: Transacao) => t.situacao === 'C' || t.situacao === 'E';
-const sum = (list: readonly Transacao[], f: (t: Transacao) => number = (t) => t.valor) => list.reduce((a, t) => a + f(t), 0);
+const sum = (list: readonly Transacao[], f: (t: Transacao) => number = (t) => t.valor) =>
+  list.reduce((a, t) => a + f(t), 0);
 
 /** What a loyalty purchase of `valor` cents earns at the given rate, in whole points. */
 export function pontosGanhos(valor: number, pontosPorReal: number): number {
@@ -43,7 +44,16 @@ export interface SomasCartao {
 }
 
 export function somasVazias(): SomasCartao {
-  return { credito: 0, parcelado: 0, parceladoMes: 0, saque: 0, pontos: 0, utilizado: 0, pagoFatura: 0, pagoAcordo: 0 };
+  return {
+    credito: 0,
+    parcelado: 0,
+    parceladoMes: 0,
+    saque: 0,
+    pontos: 0,
+    utilizado: 0,
+    pagoFatura: 0,
+    pagoAcordo: 0,
+  };
 }
 
 /** Adds a record in effect to its card's sums (`sinal` 1) or takes it off them (-1). */
@@ -64,7 +74,10 @@ export function somar(s: SomasCartao, t: Transacao, sinal: 1 | -1): void {
 export function saldoCartao(cartao: Cartao, s: SomasCartao): SaldoCartao {
   const l = cartao.limites;
   // What a payment pays back is limit the card holder may spend again, never beyond the card's limit.
-  const compras = Math.max(0, Math.min(l.compras, l.compras - s.credito + s.pagoFatura + s.pagoAcordo));
+  const compras = Math.max(
+    0,
+    Math.min(l.compras, l.compras - s.credito + s.pagoFatura + s.pagoAcordo),
+  );
   return {
     compras,
     parcelado: Math.max(0, Math.min(compras, l.parcelado - s.parcelado)),
@@ -82,7 +95,10 @@ export interface Total {
   intTransacoes: number;
 }
 
-const total = (list: readonly Transacao[]): Total => ({ dblValor: sum(list) / 100, intTransacoes: list.length });
+const total = (list: readonly Transacao[]): Total => ({
+  dblValor: sum(list) / 100,
+  intTransacoes: list.length,
+});
 
 export function resumoDoDia(doTerminal: readonly Transacao[], dia: string) {
   const doDia = doTerminal.filter((t) => t.dia === dia);
@@ -114,9 +130,14 @@ export function totaisDoDia(doTerminal: readonly Transacao[], dia: string): Tota
     semJuros: de((t) => t.tipo === 'COMPRA' && t.operacao === 'semJuros'),
     comJuros: de((t) => t.tipo === 'COMPRA' && t.operacao === 'comJuros'),
     saque: de((t) => t.tipo === 'SAQUE'),
-    cancelado: sum(doDia.filter((t) => cancelada(t) && (t.tipo === 'COMPRA' || t.tipo === 'SAQUE'))),
+    cancelado: sum(
+      doDia.filter((t) => cancelada(t) && (t.tipo === 'COMPRA' || t.tipo === 'SAQUE')),
+    ),
     pagamento: de((t) => t.tipo === 'PAGAMENTO'),
-    pontuacao: sum(ok.filter((t) => t.tipo === 'PONTUACAO'), (t) => t.pontos ?? 0),
+    pontuacao: sum(
+      ok.filter((t) => t.tipo === 'PONTUACAO'),
+      (t) => t.pontos ?? 0,
+    ),
     utilizacao: de((t) => t.tipo === 'UTILIZACAO'),
   };
 }

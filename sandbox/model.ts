@@ -68,7 +68,8 @@ export interface Dispositivo {
 
 export type TipoTransacao = 'COMPRA' | 'SAQUE' | 'PAGAMENTO' | 'UTILIZACAO' | 'PONTUACAO';
 export type Situacao = 'A' | 'L' | 'P' | 'C' | 'E';
-export type NomeOperacao = 'avista' | 'semJuros' | 'comJuros' | 'saque' | 'fdPontuar' | 'fdUtilizar';
+export type NomeOperacao =
+  'avista' | 'semJuros' | 'comJuros' | 'saque' | 'fdPontuar' | 'fdUtilizar';
 
 export interface Transacao {
   autorizacao: number;

@@ -22,7 +22,12 @@ export async function receiptPdf(title: string, linhas: Linhas, closing?: string
   const page = doc.addPage([width, height]);
   let y = height - 40;
   const title_ = printable(title);
-  page.drawText(title_, { x: (width - bold.widthOfTextAtSize(title_, 12)) / 2, y, size: 12, font: bold });
+  page.drawText(title_, {
+    x: (width - bold.widthOfTextAtSize(title_, 12)) / 2,
+    y,
+    size: 12,
+    font: bold,
+  });
   y -= 28;
   for (const [label, value] of linhas) {
     const v = printable(value);
@@ -44,12 +49,20 @@ interface Column {
   right?: boolean;
 }
 
-function drawRow(page: PDFPage, font: PDFFont, cols: Column[], cells: string[], y: number, size: number): void {
+function drawRow(
+  page: PDFPage,
+  font: PDFFont,
+  cols: Column[],
+  cells: string[],
+  y: number,
+  size: number,
+): void {
   let x = 30;
   cells.forEach((cell, i) => {
     const col = cols[i]!;
     let text = printable(cell);
-    while (text.length > 1 && font.widthOfTextAtSize(text, size) > col.width - 4) text = text.slice(0, -1);
+    while (text.length > 1 && font.widthOfTextAtSize(text, size) > col.width - 4)
+      text = text.slice(0, -1);
     const w = font.widthOfTextAtSize(text, size);
     page.drawText(text, { x: col.right ? x + col.width - 4 - w : x, y, size, font });
     x += col.width;
@@ -63,7 +76,12 @@ export interface TableSection {
 }
 
 /** A landscape table report, paginated, with optional sections (one per seller). */
-export async function tablePdf(title: string, info: string[], cols: Column[], sections: TableSection[]): Promise<string> {
+export async function tablePdf(
+  title: string,
+  info: string[],
+  cols: Column[],
+  sections: TableSection[],
+): Promise<string> {
   const doc = await PDFDocument.create();
   doc.setTitle(printable(title));
   const font = await doc.embedFont(StandardFonts.Helvetica);
@@ -90,8 +108,20 @@ export async function tablePdf(title: string, info: string[], cols: Column[], se
       page.drawText(printable(section.heading), { x: 30, y, size: 10, font: bold });
       y -= 15;
     }
-    drawRow(page, bold, cols, cols.map((c) => c.title), y, 8);
-    page.drawLine({ start: { x: 30, y: y - 3 }, end: { x: W - 30, y: y - 3 }, thickness: 0.5, color: rgb(0.4, 0.4, 0.4) });
+    drawRow(
+      page,
+      bold,
+      cols,
+      cols.map((c) => c.title),
+      y,
+      8,
+    );
+    page.drawLine({
+      start: { x: 30, y: y - 3 },
+      end: { x: W - 30, y: y - 3 },
+      thickness: 0.5,
+      color: rgb(0.4, 0.4, 0.4),
+    });
     y -= 14;
     for (const row of section.rows) {
       newPageIfNeeded();

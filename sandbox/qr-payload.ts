@@ -19,7 +19,12 @@ export function encryptBlock(plain: string, publicKeyPem = ensureKeyPair().publi
 }
 
 /** The card block of a transaction text: validity & password & digest of the text. */
-export function cardBlock(t: string, validity: string, password: string, publicKeyPem?: string): { m: string } {
+export function cardBlock(
+  t: string,
+  validity: string,
+  password: string,
+  publicKeyPem?: string,
+): { m: string } {
   return { m: encryptBlock(`${validity}&${password}&${sha1Base64(t)}`, publicKeyPem) };
 }
 
@@ -41,7 +46,10 @@ export interface QrPayloadInput {
 export function buildQrPayload(input: QrPayloadInput): string {
   const op = OPERACOES[input.stp as NomeOperacao];
   const cents = Math.round(input.amount * 100);
-  const pc = op && op.to === 'C' ? conditionsOf(cents, input.instalments, input.stp as NomeOperacao).prestacao : cents;
+  const pc =
+    op && op.to === 'C'
+      ? conditionsOf(cents, input.instalments, input.stp as NomeOperacao).prestacao
+      : cents;
   const t = JSON.stringify({
     u: null,
     d: zonedIso(input.at ?? Date.now()),

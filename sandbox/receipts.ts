@@ -103,12 +103,13 @@ export function linhasVenda(c: ReturnType<typeof comprovanteVenda>): Linhas {
 }
 
 export function linhasFidelidade(c: ReturnType<typeof comprovanteFidelidade>): Linhas {
-  const linhas: Linhas = [
-    ...linhasCabecalho(c),
-    ['Cartão:', c.cartao],
-  ];
+  const linhas: Linhas = [...linhasCabecalho(c), ['Cartão:', c.cartao]];
   if (c.tipoOperacao === 'U') linhas.push(['Valor:', `R$ ${c.valor}`]);
-  else linhas.push(['Valor ganho:', String(c.totalPontos)], ['Saldo atual de pontos:', String(c.saldoPontos)]);
+  else
+    linhas.push(
+      ['Valor ganho:', String(c.totalPontos)],
+      ['Saldo atual de pontos:', String(c.saldoPontos)],
+    );
   return linhas;
 }
 
@@ -116,7 +117,10 @@ export function linhasPagamento(c: ReturnType<typeof comprovantePagamento>): Lin
   return [
     ...linhasCabecalho(c),
     ['Cartão:', String(c.cartao)],
-    ['Tipo de operação:', c.tipoPagamento === 'R' ? 'Pagamento de Acordo' : 'Pagamento de Fatura / Avulso'],
+    [
+      'Tipo de operação:',
+      c.tipoPagamento === 'R' ? 'Pagamento de Acordo' : 'Pagamento de Fatura / Avulso',
+    ],
     ['Valor:', `R$ ${c.valor}`],
   ];
 }

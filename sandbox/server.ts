@@ -43,10 +43,17 @@ function staticApp(dir: string) {
   const index = join(dir, 'index.html');
   const files = express.static(dir, { index: false });
   return (req: Request, res: Response, next: NextFunction) => {
-    if ((req.method !== 'GET' && req.method !== 'HEAD') || /^\/(webapi|__sandbox)(\/|$)/i.test(req.path)) return next();
+    if (
+      (req.method !== 'GET' && req.method !== 'HEAD') ||
+      /^\/(webapi|__sandbox)(\/|$)/i.test(req.path)
+    )
+      return next();
     files(req, res, () => {
       if (!existsSync(index)) {
-        res.status(404).type('text/plain; charset=utf-8').send('App not built: run "npm run build" first.');
+        res
+          .status(404)
+          .type('text/plain; charset=utf-8')
+          .send('App not built: run "npm run build" first.');
         return;
       }
       res.sendFile(index);
@@ -55,7 +62,10 @@ function staticApp(dir: string) {
 }
 
 export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSandbox> {
-  const ctx = new SandboxContext(ensureKeyPair(), { renewTokens: opts.renewTokens ?? false, pontosPorReal: PONTOS_POR_REAL });
+  const ctx = new SandboxContext(ensureKeyPair(), {
+    renewTokens: opts.renewTokens ?? false,
+    pontosPorReal: PONTOS_POR_REAL,
+  });
   await ctx.reset();
 
   const app = express();
@@ -77,7 +87,12 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     const s = app.listen(opts.port ?? 8100, host, (err?: Error) => (err ? fail(err) : ok(s)));
   });
   const port = (server.address() as AddressInfo).port;
-  const loopback = host === '127.0.0.1' || host === 'localhost' || host === '::1' || host === '0.0.0.0' || host === '::';
+  const loopback =
+    host === '127.0.0.1' ||
+    host === 'localhost' ||
+    host === '::1' ||
+    host === '0.0.0.0' ||
+    host === '::';
   return {
     url: `http://${loopback ? 'localhost' : host}:${port}`,
     port,

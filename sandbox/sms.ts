@@ -24,8 +24,18 @@ export class SmsService {
   /** A new six-digit token for the card, replacing any earlier one of this session. */
   sendToken(session: Session, cartao: string, phone: string): void {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    session.smsToken = { cartao, code, expiresAt: this.clock.now() + SMS_TOKEN_LIFETIME_MS, wrongTries: 0 };
-    this.send({ phone, kind: 'token', token: code, text: `Seu token de confirmação da compra é ${code}. Válido por 5 minutos.` });
+    session.smsToken = {
+      cartao,
+      code,
+      expiresAt: this.clock.now() + SMS_TOKEN_LIFETIME_MS,
+      wrongTries: 0,
+    };
+    this.send({
+      phone,
+      kind: 'token',
+      token: code,
+      text: `Seu token de confirmação da compra é ${code}. Válido por 5 minutos.`,
+    });
   }
 
   /** Checks the session's token; a match is single use and marks its card as verified. */

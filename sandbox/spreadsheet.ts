@@ -15,7 +15,12 @@ export interface ReportRow {
 }
 
 /** The transaction report as an .xlsx workbook in Base64; "V" adds one sheet per seller. */
-export async function reportXlsx(title: string, periodo: string, rows: ReportRow[], porVendedor: boolean): Promise<string> {
+export async function reportXlsx(
+  title: string,
+  periodo: string,
+  rows: ReportRow[],
+  porVendedor: boolean,
+): Promise<string> {
   const wb = new ExcelJS.Workbook();
   wb.creator = 'sandbox';
   const addSheet = (name: string, list: ReportRow[]) => {
@@ -23,12 +28,48 @@ export async function reportXlsx(title: string, periodo: string, rows: ReportRow
     ws.addRow([title]).font = { bold: true, size: 13 };
     ws.addRow([periodo]);
     ws.addRow([]);
-    const header = ws.addRow(['Data', 'Hora', 'Autorização', 'Tipo', 'Situação', 'Cliente', 'Cartão', 'Parcelas', 'Valor', 'Valor líquido', 'Vendedor']);
+    const header = ws.addRow([
+      'Data',
+      'Hora',
+      'Autorização',
+      'Tipo',
+      'Situação',
+      'Cliente',
+      'Cartão',
+      'Parcelas',
+      'Valor',
+      'Valor líquido',
+      'Vendedor',
+    ]);
     header.font = { bold: true };
     for (const r of list) {
-      ws.addRow([r.data, r.hora, r.autorizacao, r.tipo, r.situacao, r.cliente, r.cartao, r.prazo, r.valor, r.liquido, r.vendedor]);
+      ws.addRow([
+        r.data,
+        r.hora,
+        r.autorizacao,
+        r.tipo,
+        r.situacao,
+        r.cliente,
+        r.cartao,
+        r.prazo,
+        r.valor,
+        r.liquido,
+        r.vendedor,
+      ]);
     }
-    const total = ws.addRow(['Total', '', '', '', '', '', '', '', sum(list, 'valor'), sum(list, 'liquido'), '']);
+    const total = ws.addRow([
+      'Total',
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+      sum(list, 'valor'),
+      sum(list, 'liquido'),
+      '',
+    ]);
     total.font = { bold: true };
     for (const col of [9, 10]) ws.getColumn(col).numFmt = '#,##0.00';
     ws.columns.forEach((c, i) => (c.width = [12, 8, 12, 12, 11, 28, 22, 9, 12, 13, 12][i]));
@@ -36,7 +77,11 @@ export async function reportXlsx(title: string, periodo: string, rows: ReportRow
   if (porVendedor) {
     const vendedores = [...new Set(rows.map((r) => r.vendedor))].sort();
     if (vendedores.length === 0) addSheet('Transações', []);
-    for (const v of vendedores) addSheet(v, rows.filter((r) => r.vendedor === v));
+    for (const v of vendedores)
+      addSheet(
+        v,
+        rows.filter((r) => r.vendedor === v),
+      );
   } else {
     addSheet('Transações', rows);
   }

@@ -1,6 +1,14 @@
 import { addDays } from './format.ts';
 import { merchantFee } from './conditions.ts';
-import { emVigor, pontosGanhos, saldoCartao, somar, somasVazias, type SaldoCartao, type SomasCartao } from './ledger.ts';
+import {
+  emVigor,
+  pontosGanhos,
+  saldoCartao,
+  somar,
+  somasVazias,
+  type SaldoCartao,
+  type SomasCartao,
+} from './ledger.ts';
 import type { Aceite } from './authoriser.ts';
 import type { HashedSeed } from './seed.ts';
 import { tipoParcelamentoDe } from './operation-codes.ts';
@@ -89,7 +97,11 @@ export class SandboxStore {
   }
 
   addTransacao(t: Omit<Transacao, 'autorizacao' | 'nsuProcessadora'>): Transacao {
-    const rec: Transacao = { ...t, autorizacao: this.proximaAutorizacao++, nsuProcessadora: this.proximoNsu++ };
+    const rec: Transacao = {
+      ...t,
+      autorizacao: this.proximaAutorizacao++,
+      nsuProcessadora: this.proximoNsu++,
+    };
     this.diario.push(rec);
     listaDe(this.porTerminal, rec.terminalId).push(rec);
     this.porNumero.set(rec.autorizacao, rec);
@@ -105,7 +117,8 @@ export class SandboxStore {
   transicionar(t: Transacao, evento: Evento): Transicao {
     const r = transicao(t.situacao, evento);
     if (!r.ok) return r;
-    if (emVigor(r.de) !== emVigor(r.para)) somar(this.somasDe(t.cartao), t, emVigor(r.para) ? 1 : -1);
+    if (emVigor(r.de) !== emVigor(r.para))
+      somar(this.somasDe(t.cartao), t, emVigor(r.para) ? 1 : -1);
     (t as { situacao: Transacao['situacao'] }).situacao = r.para;
     return r;
   }
@@ -168,22 +181,38 @@ export class SandboxStore {
   }
 
   /** A payment in effect of the terminal's day with the same capture number, card, amount and kind. */
-  pagamentoIgual(terminalId: string, dia: string, nsuCaptura: number, cartao: string, valor: number, tipo: 'F' | 'R'): Transacao | undefined {
-    return this.pagamentosPorCartao.get(cartao)?.find(
-      (t) =>
-        t.terminalId === terminalId &&
-        t.situacao === 'A' &&
-        t.dia === dia &&
-        t.nsuCaptura === nsuCaptura &&
-        t.valor === valor &&
-        t.tipoPagamento === tipo,
-    );
+  pagamentoIgual(
+    terminalId: string,
+    dia: string,
+    nsuCaptura: number,
+    cartao: string,
+    valor: number,
+    tipo: 'F' | 'R',
+  ): Transacao | undefined {
+    return this.pagamentosPorCartao
+      .get(cartao)
+      ?.find(
+        (t) =>
+          t.terminalId === terminalId &&
+          t.situacao === 'A' &&
+          t.dia === dia &&
+          t.nsuCaptura === nsuCaptura &&
+          t.valor === valor &&
+          t.tipoPagamento === tipo,
+      );
   }
 
-  porChavePagamento(terminalId: string, produto: unknown, idCartao: unknown, sequencia: unknown): Transacao | undefined {
+  porChavePagamento(
+    terminalId: string,
+    produto: unknown,
+    idCartao: unknown,
+    sequencia: unknown,
+  ): Transacao | undefined {
     for (const c of this.cartoes.values()) {
       if (c.produto !== produto || String(c.idCartao) !== String(idCartao)) continue;
-      const t = this.pagamentosPorCartao.get(c.numero)?.find((p) => p.terminalId === terminalId && String(p.sequencia) === String(sequencia));
+      const t = this.pagamentosPorCartao
+        .get(c.numero)
+        ?.find((p) => p.terminalId === terminalId && String(p.sequencia) === String(sequencia));
       if (t) return t;
     }
     return undefined;
@@ -200,7 +229,9 @@ function horasDeHoje(n: number, now: string): string[] {
   const passo = Math.max(1, Math.min(15 * 60, Math.floor((agora - 60) / (n + 1))));
   return Array.from({ length: n }, (_, i) => {
     const t = Math.max(0, agora - 60 - (n - i) * passo);
-    return [Math.floor(t / 3600), Math.floor(t / 60) % 60, t % 60].map((x) => String(x).padStart(2, '0')).join(':');
+    return [Math.floor(t / 3600), Math.floor(t / 60) % 60, t % 60]
+      .map((x) => String(x).padStart(2, '0'))
+      .join(':');
   });
 }
 

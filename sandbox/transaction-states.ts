@@ -19,15 +19,35 @@ const JA_CANCELADA = 'Transação já cancelada';
  * of a cancelled or undone one, an undoing of an undone one.
  */
 const MAQUINA: Record<Evento, Record<Situacao, Situacao | { recusa: string }>> = {
-  efetivar: { P: 'A', A: 'A', L: 'L', C: { recusa: 'Operação cancelada' }, E: { recusa: 'Operação cancelada' } },
-  confirmar: { P: 'A', A: 'A', L: 'L', C: { recusa: 'Transação cancelada' }, E: { recusa: 'Transação cancelada' } },
+  efetivar: {
+    P: 'A',
+    A: 'A',
+    L: 'L',
+    C: { recusa: 'Operação cancelada' },
+    E: { recusa: 'Operação cancelada' },
+  },
+  confirmar: {
+    P: 'A',
+    A: 'A',
+    L: 'L',
+    C: { recusa: 'Transação cancelada' },
+    E: { recusa: 'Transação cancelada' },
+  },
   cancelar: { A: 'C', L: 'C', P: { recusa: 'Transação pendente' }, C: 'C', E: 'E' },
-  desfazer: { P: 'E', A: { recusa: JA_CONFIRMADA }, L: { recusa: JA_CONFIRMADA }, C: { recusa: JA_CANCELADA }, E: 'E' },
+  desfazer: {
+    P: 'E',
+    A: { recusa: JA_CONFIRMADA },
+    L: { recusa: JA_CONFIRMADA },
+    C: { recusa: JA_CANCELADA },
+    E: 'E',
+  },
 };
 
 export function transicao(de: Situacao, evento: Evento): Transicao {
   const alvo = MAQUINA[evento][de];
-  return typeof alvo === 'string' ? { ok: true, de, para: alvo } : { ok: false, message: alvo.recusa };
+  return typeof alvo === 'string'
+    ? { ok: true, de, para: alvo }
+    : { ok: false, message: alvo.recusa };
 }
 
 /** The one cancellation request serves both: a pending record is undone, a confirmed one cancelled. */

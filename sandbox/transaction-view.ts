@@ -32,5 +32,7 @@ export function transacaoWire(store: SandboxStore, t: Transacao) {
 
 /** Newest first. */
 export function newestFirst(a: Transacao, b: Transacao): number {
-  return b.dia.localeCompare(a.dia) || b.hora.localeCompare(a.hora) || b.autorizacao - a.autorizacao;
+  return (
+    b.dia.localeCompare(a.dia) || b.hora.localeCompare(a.hora) || b.autorizacao - a.autorizacao
+  );
 }

@@ -65,7 +65,10 @@ window.ready = crossOriginIsolated ? 'isolated' : 'coarse';
 </script>`;
 
 // Cross-origin isolation gives performance.now() its fine (5 µs) resolution instead of 100 µs.
-const ISOLATED = { 'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'require-corp' };
+const ISOLATED = {
+  'cross-origin-opener-policy': 'same-origin',
+  'cross-origin-embedder-policy': 'require-corp',
+};
 // Only the package modules and the helpers they use, by plain name: nothing else of the disk is served.
 const MODULE = /^\/src\/(services|shared)\/([a-z0-9-]+)$/;
 
@@ -82,7 +85,9 @@ const server = createServer((req, res) => {
   }
   try {
     const source = readFileSync(resolve(root, 'src', folder, `${name}.ts`), 'utf8');
-    const js = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 } }).outputText;
+    const js = ts.transpileModule(source, {
+      compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+    }).outputText;
     res.writeHead(200, { ...ISOLATED, 'content-type': 'text/javascript; charset=utf-8' }).end(js);
   } catch {
     res.writeHead(404).end();
@@ -91,9 +96,17 @@ const server = createServer((req, res) => {
 
 function buildKey(): { label: string; publicKey: string; privateKey?: string } {
   const file = process.env['APP_PUBLIC_KEY_FILE'];
-  if (file) return { label: 'build key (APP_PUBLIC_KEY_FILE)', publicKey: readFileSync(resolve(root, file), 'utf8') };
+  if (file)
+    return {
+      label: 'build key (APP_PUBLIC_KEY_FILE)',
+      publicKey: readFileSync(resolve(root, file), 'utf8'),
+    };
   const pair = ensureKeyPair();
-  return { label: 'build key (sandbox pair)', publicKey: pair.publicKeyPem, privateKey: pair.privateKeyPem };
+  return {
+    label: 'build key (sandbox pair)',
+    publicKey: pair.publicKeyPem,
+    privateKey: pair.privateKeyPem,
+  };
 }
 
 function opens(privateKey: string, sample: Figures['sample']): boolean {
@@ -109,13 +122,19 @@ const small = generateKeyPairSync('rsa', {
   publicKeyEncoding: { type: 'spki', format: 'pem' },
   privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
 });
-const keys = [buildKey(), { label: '1024-bit key', publicKey: small.publicKey, privateKey: small.privateKey }];
+const keys = [
+  buildKey(),
+  { label: '1024-bit key', publicKey: small.publicKey, privateKey: small.privateKey },
+];
 
 await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
 const port = (server.address() as AddressInfo).port;
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost', '--disable-quic'],
+  args: [
+    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+    '--disable-quic',
+  ],
 });
 let over = false;
 try {
@@ -123,14 +142,23 @@ try {
   const page = await context.newPage();
   // localhost, not 127.0.0.1: a secure context, where WebCrypto is available.
   await page.goto(`http://localhost:${port}/`);
-  const clock = await (await page.waitForFunction(() => (window as unknown as { ready?: string }).ready)).jsonValue();
-  console.log(`Chromium ${browser.version()}, ${packages} packages per key, ${clock === 'isolated' ? '5 µs' : '100 µs'} timer`);
+  const clock = await (
+    await page.waitForFunction(() => (window as unknown as { ready?: string }).ready)
+  ).jsonValue();
+  console.log(
+    `Chromium ${browser.version()}, ${packages} packages per key, ${clock === 'isolated' ? '5 µs' : '100 µs'} timer`,
+  );
   for (const key of keys) {
     const f = await page.evaluate(
-      ([pem, n]) => (window as unknown as { bench(pem: string, n: number): Promise<Figures> }).bench(pem, n),
+      ([pem, n]) =>
+        (window as unknown as { bench(pem: string, n: number): Promise<Figures> }).bench(pem, n),
       [key.publicKey, packages] as const,
     );
-    const checked = key.privateKey ? (opens(key.privateKey, f.sample) ? ', block opens with the private key' : ', BLOCK DOES NOT OPEN') : '';
+    const checked = key.privateKey
+      ? opens(key.privateKey, f.sample)
+        ? ', block opens with the private key'
+        : ', BLOCK DOES NOT OPEN'
+      : '';
     console.log(
       `${key.label}: per package ${f.meanMs.toFixed(3)} ms mean, ${f.medianMs.toFixed(3)} ms median, ` +
         `${f.p95Ms.toFixed(3)} ms p95; first package ${f.firstMs.toFixed(2)} ms; key import ${f.importMs.toFixed(2)} ms${checked}`,

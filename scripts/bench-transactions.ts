@@ -60,10 +60,14 @@ async function run(page: Page, slowdown: number): Promise<void> {
 
   // Straight to the end of the group, as the scroll bar would take it.
   const content = page.locator('page-transacoes ion-content');
-  const groupSize = await page.evaluate(() => document.querySelector('page-transacoes .linhas')!.getBoundingClientRect().height);
+  const groupSize = await page.evaluate(
+    () => document.querySelector('page-transacoes .linhas')!.getBoundingClientRect().height,
+  );
   t0 = performance.now();
   await content.evaluate((el) => (el as unknown as IonContentElement).scrollToBottom(0));
-  await page.locator('page-transacoes ion-item.transacao .autorizacao', { hasText: /^900000$/ }).waitFor({ state: 'detached' });
+  await page
+    .locator('page-transacoes ion-item.transacao .autorizacao', { hasText: /^900000$/ })
+    .waitFor({ state: 'detached' });
   await page.waitForFunction(() => {
     const rows = [...document.querySelectorAll('page-transacoes ion-item.transacao')];
     const last = rows.at(-1)?.getBoundingClientRect();
@@ -106,9 +110,13 @@ async function run(page: Page, slowdown: number): Promise<void> {
   // Another group and back: the rows come from the list already loaded.
   t0 = performance.now();
   await page.locator('page-transacoes ion-segment-button', { hasText: 'Pendências' }).click();
-  await page.waitForFunction(() => document.querySelectorAll('page-transacoes ion-item.transacao').length <= 100);
+  await page.waitForFunction(
+    () => document.querySelectorAll('page-transacoes ion-item.transacao').length <= 100,
+  );
   await page.locator('page-transacoes ion-segment-button', { hasText: 'Transações' }).click();
-  await page.waitForFunction(() => document.querySelectorAll('page-transacoes ion-item.transacao').length > 0);
+  await page.waitForFunction(
+    () => document.querySelectorAll('page-transacoes ion-item.transacao').length > 0,
+  );
   const switchMs = performance.now() - t0;
 
   console.log(
@@ -124,7 +132,10 @@ async function run(page: Page, slowdown: number): Promise<void> {
 const sandbox = await startSandbox({ port: 0, host: 'localhost', staticDir: defaultStaticDir });
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost', '--disable-quic'],
+  args: [
+    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+    '--disable-quic',
+  ],
 });
 try {
   const context = await browser.newContext({

@@ -4,7 +4,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { BuildStats, START_UP_DYNAMIC_SOURCES, startUpScripts, staticClosure } from './start-up-preloads';
+import {
+  BuildStats,
+  START_UP_DYNAMIC_SOURCES,
+  startUpScripts,
+  staticClosure,
+} from './start-up-preloads';
 
 export const CLOSURE_BUDGET_KB = 150;
 
@@ -28,11 +33,25 @@ export function startUpBudget(
   budgetKb = CLOSURE_BUDGET_KB,
   startUpDynamic = START_UP_DYNAMIC_SOURCES,
 ): StartUpBudget {
-  const gz = (files: string[]) => files.reduce((sum, file) => sum + gzipSync(readFileSync(join(dir, file)), { level: 9 }).length, 0);
+  const gz = (files: string[]) =>
+    files.reduce(
+      (sum, file) => sum + gzipSync(readFileSync(join(dir, file)), { level: 9 }).length,
+      0,
+    );
   const closure = [...staticClosure(stats, main)];
-  const firstScreen = startUpScripts(stats, main, undefined, startUpDynamic).filter((file) => !closure.includes(file));
+  const firstScreen = startUpScripts(stats, main, undefined, startUpDynamic).filter(
+    (file) => !closure.includes(file),
+  );
   const closureBytes = gz(closure);
-  return { main, closureBytes, closure, firstScreenBytes: gz(firstScreen), firstScreen, budgetKb, over: closureBytes > budgetKb * 1000 };
+  return {
+    main,
+    closureBytes,
+    closure,
+    firstScreenBytes: gz(firstScreen),
+    firstScreen,
+    budgetKb,
+    over: closureBytes > budgetKb * 1000,
+  };
 }
 
 const kb = (bytes: number) => (bytes / 1000).toFixed(1);

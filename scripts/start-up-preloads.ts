@@ -4,7 +4,14 @@
 /** The parts of the build's metafile (`ng build --stats-json`) this step reads. */
 export interface BuildStats {
   inputs?: Record<string, { imports?: { path: string; kind: string }[] }>;
-  outputs: Record<string, { inputs: Record<string, unknown>; imports: { path: string; kind: string }[]; entryPoint?: string }>;
+  outputs: Record<
+    string,
+    {
+      inputs: Record<string, unknown>;
+      imports: { path: string; kind: string }[];
+      entryPoint?: string;
+    }
+  >;
 }
 
 /** The first screen: its chunk and what that chunk imports statically are needed before it draws. */
@@ -18,13 +25,18 @@ export const START_UP_DYNAMIC_SOURCES = ['node_modules/@ionic/core/components/io
 export const FIRST_SCREEN_IMAGES = ['assets/context/logo.svg'];
 
 /** `start` and every script it imports statically, however deep: what loads before `start` runs. */
-export function staticClosure(stats: BuildStats, start: string, into = new Set<string>()): Set<string> {
+export function staticClosure(
+  stats: BuildStats,
+  start: string,
+  into = new Set<string>(),
+): Set<string> {
   if (into.has(start)) return into;
   const output = stats.outputs[start];
   if (!output) throw new Error(`build output ${start} is not in the metafile`);
   into.add(start);
   for (const imported of output.imports) {
-    if (imported.kind === 'import-statement' && imported.path.endsWith('.js')) staticClosure(stats, imported.path, into);
+    if (imported.kind === 'import-statement' && imported.path.endsWith('.js'))
+      staticClosure(stats, imported.path, into);
   }
   return into;
 }
@@ -37,7 +49,9 @@ export function mainScriptOf(html: string): string {
 }
 
 function chunkOf(stats: BuildStats, source: string): string {
-  const found = Object.entries(stats.outputs).find(([file, output]) => file.endsWith('.js') && source in output.inputs);
+  const found = Object.entries(stats.outputs).find(
+    ([file, output]) => file.endsWith('.js') && source in output.inputs,
+  );
   if (!found) throw new Error(`no chunk holds ${source}`);
   return found[0];
 }
@@ -46,7 +60,9 @@ function chunkOf(stats: BuildStats, source: string): string {
 function dynamicImportsOf(stats: BuildStats, source: string): string[] {
   const input = stats.inputs?.[source];
   if (!input) throw new Error(`${source} is not in the build`);
-  return (input.imports ?? []).filter((i) => i.kind === 'dynamic-import').map((i) => chunkOf(stats, i.path));
+  return (input.imports ?? [])
+    .filter((i) => i.kind === 'dynamic-import')
+    .map((i) => chunkOf(stats, i.path));
 }
 
 /**
@@ -62,7 +78,8 @@ export function startUpScripts(
   const needed = new Set<string>();
   staticClosure(stats, mainScript, needed);
   staticClosure(stats, chunkOf(stats, firstScreen), needed);
-  for (const source of startUpDynamic) for (const chunk of dynamicImportsOf(stats, source)) staticClosure(stats, chunk, needed);
+  for (const source of startUpDynamic)
+    for (const chunk of dynamicImportsOf(stats, source)) staticClosure(stats, chunk, needed);
   needed.delete(mainScript);
   return [...needed];
 }
@@ -76,7 +93,9 @@ export function withStartUpPreloads(
 ): string {
   const main = mainScriptOf(html);
   const tag = `<script src="${main}" type="module"></script>`;
-  const named = new Set([...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]));
+  const named = new Set(
+    [...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]),
+  );
   const links = [
     ...images.map((href) => `<link rel="preload" as="image" href="${href}">`),
     ...startUpScripts(stats, main, FIRST_SCREEN_SOURCE, startUpDynamic)

@@ -2,6 +2,10 @@
 import { execSync } from 'node:child_process';
 
 const port = process.env['PORT'] || '8100';
-const env = { ...process.env, PORT: port, APP_API_URL: process.env['APP_API_URL'] || `http://localhost:${port}/WebApi` };
+const env = {
+  ...process.env,
+  PORT: port,
+  APP_API_URL: process.env['APP_API_URL'] || `http://localhost:${port}/WebApi`,
+};
 execSync('npm run build', { stdio: 'inherit', env });
 execSync('npm run sandbox', { stdio: 'inherit', env });

@@ -5,7 +5,12 @@ let passed = 0;
 let failed = 0;
 const read = (file: string) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null);
 
-for (const file of ['reports/unit.json', 'reports/sandbox.json', 'reports/scripts.json', 'reports/shells.json']) {
+for (const file of [
+  'reports/unit.json',
+  'reports/sandbox.json',
+  'reports/scripts.json',
+  'reports/shells.json',
+]) {
   const vitest = read(file);
   if (vitest) {
     passed += vitest.numPassedTests ?? 0;

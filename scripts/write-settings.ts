@@ -41,5 +41,8 @@ function write(file: string, text: string): void {
   writeFileSync(out, HEADER + text);
 }
 
-write('src/generated/settings.ts', `export const settings = ${JSON.stringify(settings, null, 2)} as const;\n`);
+write(
+  'src/generated/settings.ts',
+  `export const settings = ${JSON.stringify(settings, null, 2)} as const;\n`,
+);
 write(TEST_SEAMS_FILE, testSeamsModule(env['APP_TEST_SEAMS'] === '1'));

@@ -28,7 +28,9 @@ export async function cameraFalsa(context: BrowserContext): Promise<void> {
       const offset = Math.floor((canvas.width - scale * qr.size) / 2);
       ctx.fillStyle = '#000';
       for (let y = 0; y < qr.size; y++)
-        for (let x = 0; x < qr.size; x++) if (qr.data[y * qr.size + x]) ctx.fillRect(offset + x * scale, offset + y * scale, scale, scale);
+        for (let x = 0; x < qr.size; x++)
+          if (qr.data[y * qr.size + x])
+            ctx.fillRect(offset + x * scale, offset + y * scale, scale, scale);
     };
     setInterval(draw, 100);
     Object.defineProperty(navigator, 'mediaDevices', {
@@ -47,5 +49,8 @@ export async function cameraFalsa(context: BrowserContext): Promise<void> {
 /** Puts a code in front of the camera. */
 export async function mostrar(page: Page, texto: string): Promise<void> {
   const { modules } = QRCode.create(texto, { errorCorrectionLevel: 'L' });
-  await page.evaluate((qr) => (window.__qr = qr), { size: modules.size, data: Array.from(modules.data) });
+  await page.evaluate((qr) => (window.__qr = qr), {
+    size: modules.size,
+    data: Array.from(modules.data),
+  });
 }

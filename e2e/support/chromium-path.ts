@@ -5,8 +5,10 @@ export function chromiumPath(): string {
   const given = process.env['CHROME_PATH'];
   if (given) return given;
   try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    }).trim();
   } catch {
-    throw new Error('Chromium not found: install Debian\'s chromium or set CHROME_PATH');
+    throw new Error("Chromium not found: install Debian's chromium or set CHROME_PATH");
   }
 }

@@ -10,7 +10,9 @@ interface Metafile {
 /** The built script that holds a page's source file, read from the metafile of the build under test. */
 export function pageScript(source: string): string {
   const { outputs } = JSON.parse(readFileSync(resolve(dist, 'stats.json'), 'utf8')) as Metafile;
-  const found = Object.entries(outputs).find(([file, output]) => file.endsWith('.js') && source in output.inputs);
+  const found = Object.entries(outputs).find(
+    ([file, output]) => file.endsWith('.js') && source in output.inputs,
+  );
   if (!found) throw new Error(`no built script holds ${source}`);
   return found[0];
 }

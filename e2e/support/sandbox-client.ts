@@ -50,7 +50,9 @@ export class SandboxClient {
 
   /** Journal entries of one API path (slashes collapsed, without the /WebApi/ prefix). */
   async requests(path: string): Promise<JournalEntry[]> {
-    return (await this.journal()).filter((e) => e.path.replace(/\/+/g, '/').replace(/^\/?WebApi\//, '') === path);
+    return (await this.journal()).filter(
+      (e) => e.path.replace(/\/+/g, '/').replace(/^\/?WebApi\//, '') === path,
+    );
   }
 
   outbox(): Promise<OutboxMessage[]> {

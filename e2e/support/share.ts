@@ -12,7 +12,10 @@ export async function captureShares(page: Page): Promise<() => Promise<SharedFil
   await page.addInitScript(() => {
     const shared: unknown[] = [];
     Object.assign(window, { __shared: shared });
-    Object.defineProperty(navigator, 'canShare', { configurable: true, value: (data?: ShareData) => (data?.files?.length ?? 0) > 0 });
+    Object.defineProperty(navigator, 'canShare', {
+      configurable: true,
+      value: (data?: ShareData) => (data?.files?.length ?? 0) > 0,
+    });
     Object.defineProperty(navigator, 'share', {
       configurable: true,
       value: async (data: ShareData) => {

@@ -6,5 +6,8 @@ export const ESPERA_MS = 8000;
 
 /** The app's calls give up after LIMITE_MS; set before the app starts (a homologation build honours it). */
 export async function limiteCurto(page: Page): Promise<void> {
-  await page.addInitScript((ms) => localStorage.setItem('lojista.tempo_limite', JSON.stringify(ms)), LIMITE_MS);
+  await page.addInitScript(
+    (ms) => localStorage.setItem('lojista.tempo_limite', JSON.stringify(ms)),
+    LIMITE_MS,
+  );
 }

@@ -26,7 +26,8 @@ export async function toSaleData(page: Page, kind = 'À vista'): Promise<Locator
 
 /** Types each field key by key, as the merchant does on the phone keypad. */
 export async function typeCard(page: Page, typed: TypedCard): Promise<void> {
-  const field = (name: string) => saleData(page).locator(`ion-input[formcontrolname="${name}"] input`);
+  const field = (name: string) =>
+    saleData(page).locator(`ion-input[formcontrolname="${name}"] input`);
   await field('strPlastico').pressSequentially(typed.card);
   await field('strValor').pressSequentially(typed.amountDigits);
   await field('strPlasticoValidade').pressSequentially(typed.validity ?? '122030');
@@ -35,10 +36,15 @@ export async function typeCard(page: Page, typed: TypedCard): Promise<void> {
 }
 
 /** A typed cash purchase of card 0001 walked to its receipt, confirmed, its receipt's reply handed back. */
-export async function typedSaleToReceipt<T = { autorizacao: number }>(page: Page, amountDigits: string): Promise<T> {
+export async function typedSaleToReceipt<T = { autorizacao: number }>(
+  page: Page,
+  amountDigits: string,
+): Promise<T> {
   await toSaleData(page);
   await typeCard(page, { card: '6062820000000001', amountDigits, password: '1234' });
-  const reply = page.waitForResponse((r) => r.url().includes('Autorizador/EmitirComprovanteTransacaoApp') && r.ok());
+  const reply = page.waitForResponse(
+    (r) => r.url().includes('Autorizador/EmitirComprovanteTransacaoApp') && r.ok(),
+  );
   await button(page, 'page-venda-dados-compra', 'Confirmar').click();
   return (await (await reply).json()) as T;
 }

@@ -19,12 +19,23 @@ export async function tapWheelOption(option: Locator): Promise<void> {
 export async function pickDay(page: Page, field: Locator, iso: string): Promise<void> {
   const label = (await field.locator('ion-label').textContent()) ?? '';
   await field.click();
-  const modal = page.locator('ion-modal.seletor-data').filter({ has: page.locator('ion-picker') }).last();
-  await expect.poll(() => modal.evaluate((el) => (el as unknown as { presented: boolean }).presented)).toBe(true);
+  const modal = page
+    .locator('ion-modal.seletor-data')
+    .filter({ has: page.locator('ion-picker') })
+    .last();
+  await expect
+    .poll(() => modal.evaluate((el) => (el as unknown as { presented: boolean }).presented))
+    .toBe(true);
   await expect(modal.locator('h2')).toHaveText(label);
   const [year, month, day] = iso.split('-');
-  for (const [column, text] of [['year-column', year], ['month-column', month], ['day-column', day]] as const) {
-    const option = modal.locator(`ion-picker-column.${column} ion-picker-column-option`, { hasText: new RegExp(`^\\s*${text}\\s*$`) });
+  for (const [column, text] of [
+    ['year-column', year],
+    ['month-column', month],
+    ['day-column', day],
+  ] as const) {
+    const option = modal.locator(`ion-picker-column.${column} ion-picker-column-option`, {
+      hasText: new RegExp(`^\\s*${text}\\s*$`),
+    });
     await tapWheelOption(option);
   }
   await modal.locator('ion-button.ok').click();

@@ -2,8 +2,10 @@ import { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { signIn } from '../support/sign-in';
 
-const cnpjInput = (page: Page) => page.locator('page-credenciamento-terminal ion-input[formcontrolname="strCnpj"] input');
-const solicitar = (page: Page) => page.locator('page-credenciamento-terminal ion-button', { hasText: 'Solicitar' });
+const cnpjInput = (page: Page) =>
+  page.locator('page-credenciamento-terminal ion-input[formcontrolname="strCnpj"] input');
+const solicitar = (page: Page) =>
+  page.locator('page-credenciamento-terminal ion-button', { hasText: 'Solicitar' });
 
 /** Signs in to the accreditation page and waits, as the merchant does, for the overlay to go. */
 async function signInPending(page: Page, user: string, password: string): Promise<void> {
@@ -18,9 +20,14 @@ async function closeAlert(page: Page, message: string): Promise<void> {
 }
 
 test.describe('terminal accreditation', () => {
-  test('a pending terminal is accredited by the store\'s CNPJ typed key by key, then lands on the home page', async ({ page, sandbox }) => {
+  test("a pending terminal is accredited by the store's CNPJ typed key by key, then lands on the home page", async ({
+    page,
+    sandbox,
+  }) => {
     await signInPending(page, 'pendente', 'pendente123');
-    await expect(page.locator('page-credenciamento-terminal')).toContainText('Credenciamento de Terminal');
+    await expect(page.locator('page-credenciamento-terminal')).toContainText(
+      'Credenciamento de Terminal',
+    );
     await expect(page.locator('page-credenciamento-terminal')).toContainText(
       'Este dispositivo ainda não está habilitado como terminal de venda. Informe o CNPJ de sua loja para continuar.',
     );
@@ -41,7 +48,10 @@ test.describe('terminal accreditation', () => {
     await expect(page.locator('page-credenciamento-terminal')).toHaveCount(0);
 
     const [ativar] = await sandbox.requests('Terminal/AtivarTerminal');
-    expect(JSON.parse(ativar.body)).toEqual({ strCnpj: '11222333000181', strEquipamento: 'Browser Chrome' });
+    expect(JSON.parse(ativar.body)).toEqual({
+      strCnpj: '11222333000181',
+      strEquipamento: 'Browser Chrome',
+    });
     // Sign-in's record fetch, then the one after the activation.
     expect(await sandbox.requests('Terminal/ValidarTerminal')).toHaveLength(2);
   });

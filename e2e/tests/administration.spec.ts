@@ -13,7 +13,8 @@ const ZONE = 'America/Sao_Paulo';
 const menu = (page: Page) => page.locator('page-administrativo');
 const closing = (page: Page) => page.locator('page-administrativo-fechamento');
 const report = (page: Page) => page.locator('page-administrativo-relatorio');
-const button = (scope: Locator, text: string) => scope.locator('ion-button', { hasText: new RegExp(`^\\s*${text}\\s*$`) });
+const button = (scope: Locator, text: string) =>
+  scope.locator('ion-button', { hasText: new RegExp(`^\\s*${text}\\s*$`) });
 
 /** Texts exactly as they stand in the page, blanks included. */
 function texts(locator: Locator): Promise<(string | null)[]> {
@@ -23,11 +24,19 @@ function texts(locator: Locator): Promise<(string | null)[]> {
 /** A day in the store's zone, as the phone's calendar sees it. */
 function localDay(offsetDays = 0): { iso: string; shown: string } {
   const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-CA', { timeZone: ZONE, year: 'numeric', month: '2-digit', day: '2-digit' })
+    new Intl.DateTimeFormat('en-CA', {
+      timeZone: ZONE,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    })
       .formatToParts(new Date(Date.now() + offsetDays * 86_400_000))
       .map((p) => [p.type, p.value]),
   );
-  return { iso: `${parts['year']}-${parts['month']}-${parts['day']}`, shown: `${parts['day']}/${parts['month']}/${parts['year']}` };
+  return {
+    iso: `${parts['year']}-${parts['month']}-${parts['day']}`,
+    shown: `${parts['day']}/${parts['month']}/${parts['year']}`,
+  };
 }
 
 /** A typed cash purchase walked through the sale screens to its receipt, ended with "Finalizar". */
@@ -40,13 +49,30 @@ async function sellOnScreen(page: Page, amountDigits: string): Promise<number> {
 
 /** A bill payment taken at the store's other till, straight through the API. */
 async function payAtAnotherTill(sandbox: SandboxClient, dblValor: string): Promise<void> {
-  const grant = new URLSearchParams({ grant_type: 'password', username: 'lojista', password: 'demo123', strTerminal: 'outro-caixa', system: 'CRT_QUELMARMOBILE_POS' });
-  const token = await fetch(`${sandbox.url}/WebApi/token`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: grant });
+  const grant = new URLSearchParams({
+    grant_type: 'password',
+    username: 'lojista',
+    password: 'demo123',
+    strTerminal: 'outro-caixa',
+    system: 'CRT_QUELMARMOBILE_POS',
+  });
+  const token = await fetch(`${sandbox.url}/WebApi/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: grant,
+  });
   const { access_token } = (await token.json()) as { access_token: string };
   const paid = await fetch(`${sandbox.url}/WebApi/Terminal/RegistrarPagamento`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${access_token}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ strPlastico: '6062820000000001', dblValor, strValidade: '12/2030', strNsuCaptura: '101010', strTipoOperacao: 'F', strTipoCaptura: 'D' }),
+    body: JSON.stringify({
+      strPlastico: '6062820000000001',
+      dblValor,
+      strValidade: '12/2030',
+      strNsuCaptura: '101010',
+      strTipoOperacao: 'F',
+      strTipoCaptura: 'D',
+    }),
   });
   expect(paid.status).toBe(200);
 }
@@ -57,7 +83,11 @@ async function openMenu(page: Page): Promise<void> {
 }
 
 /** Turns the wheels of a date field of the report to the day and confirms with "Ok". */
-async function pickDate(page: Page, field: 'data-inicial' | 'data-final', day: ReturnType<typeof localDay>): Promise<void> {
+async function pickDate(
+  page: Page,
+  field: 'data-inicial' | 'data-final',
+  day: ReturnType<typeof localDay>,
+): Promise<void> {
   await pickDay(page, report(page).locator(`ion-item.${field}`), day.iso);
   await expect(report(page).locator(`ion-item.${field} .data`)).toHaveText(day.shown);
 }
@@ -75,7 +105,10 @@ test('the menu leads to the closing, the report and back home', async ({ page })
   await expect(page.locator('page-home')).toBeVisible();
 });
 
-test('after a sale and a payment the closing shows them in their lines and zero elsewhere', async ({ page, sandbox }) => {
+test('after a sale and a payment the closing shows them in their lines and zero elsewhere', async ({
+  page,
+  sandbox,
+}) => {
   // A business day of its own, so the seeded operations stay out of this closing.
   await sandbox.today('2029-06-15');
   await signIn(page);
@@ -95,13 +128,31 @@ test('after a sale and a payment the closing shows them in their lines and zero 
   await expect.poll(() => texts(closing(page).locator('.linha .rotulo'))).toHaveLength(12);
   const values = await texts(closing(page).locator('.linha .valor'));
   expect(await texts(closing(page).locator('.linha .rotulo'))).toEqual([
-    'Loja:', 'Terminal:', 'Dia:', 'Hora:',
-    'Total de Vendas À Vista:', 'Total de Vendas SEM JUROS:', 'Total de Vendas COM JUROS:', 'Total de Vendas Canceladas:',
-    'Total de Saques:', 'Total de Pagamentos:', 'Total de Pontos Fidelidade:', 'Total de Bônus utilizado:',
+    'Loja:',
+    'Terminal:',
+    'Dia:',
+    'Hora:',
+    'Total de Vendas À Vista:',
+    'Total de Vendas SEM JUROS:',
+    'Total de Vendas COM JUROS:',
+    'Total de Vendas Canceladas:',
+    'Total de Saques:',
+    'Total de Pagamentos:',
+    'Total de Pontos Fidelidade:',
+    'Total de Bônus utilizado:',
   ]);
   expect(values.slice(0, 3)).toEqual(['Loja Centro', '10000001', '15/06/2029']);
   expect(values[3]).toMatch(/^\d{2}:\d{2}$/);
-  expect(values.slice(4)).toEqual(['R$ 150,50', 'R$ 0,00 ', 'R$ 0,00', 'R$ 0,00', 'R$ 0,00', 'R$ 1.234,56', '0', 'R$ 0,00']);
+  expect(values.slice(4)).toEqual([
+    'R$ 150,50',
+    'R$ 0,00 ',
+    'R$ 0,00',
+    'R$ 0,00',
+    'R$ 0,00',
+    'R$ 1.234,56',
+    '0',
+    'R$ 0,00',
+  ]);
 
   const queries = await sandbox.requests('Terminal/ConsultarFechamentoDiario');
   expect(queries.map((q) => [q.method, q.query])).toEqual([['GET', {}]]);
@@ -115,7 +166,10 @@ test('after a sale and a payment the closing shows them in their lines and zero 
   expect(await sandbox.requests('Terminal/ConsultarFechamentoDiario')).toHaveLength(2);
 });
 
-test('"Compartilhar" shares the closing\'s PDF under the subject of today\'s date', async ({ page, sandbox }) => {
+test('"Compartilhar" shares the closing\'s PDF under the subject of today\'s date', async ({
+  page,
+  sandbox,
+}) => {
   const shares = await captureShares(page);
   await signIn(page);
   await openMenu(page);
@@ -126,14 +180,21 @@ test('"Compartilhar" shares the closing\'s PDF under the subject of today\'s dat
   await button(closing(page), 'Compartilhar').click();
   await expect.poll(async () => (await shares()).length).toBe(1);
   const [shared] = await shares();
-  expect(shared).toMatchObject({ title: `Fechamento do dia ${localDay().shown}`, type: 'application/pdf', name: `fechamento-${localDay().shown.replace(/\//g, '-')}.pdf` });
+  expect(shared).toMatchObject({
+    title: `Fechamento do dia ${localDay().shown}`,
+    type: 'application/pdf',
+    name: `fechamento-${localDay().shown.replace(/\//g, '-')}.pdf`,
+  });
   await expectPdfWith(Buffer.from(shared.base64, 'base64'), 'Fechamento', 'Loja Centro', aVista!);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   const [pdfCall] = await sandbox.requests('Terminal/EmitirFechamentoDiario');
   expect([pdfCall.method, pdfCall.query]).toEqual(['GET', {}]);
 });
 
-test('the report: enabled only with both dates and both choices; a PDF and a spreadsheet that open as such', async ({ page, sandbox }) => {
+test('the report: enabled only with both dates and both choices; a PDF and a spreadsheet that open as such', async ({
+  page,
+  sandbox,
+}) => {
   const [start, end] = [localDay(-10), localDay()];
   await signIn(page);
   const sale = await sellOnScreen(page, '4321');
@@ -171,16 +232,30 @@ test('the report: enabled only with both dates and both choices; a PDF and a spr
   expect(workbook.worksheets.map((w) => w.name)).toEqual(['gerente', 'lojista']);
   expect(workbook.getWorksheet('lojista')!.getColumn(3).values).toContain(sale);
 
-  const bodies = (await sandbox.requests('Terminal/ExportarRelatorioTransacoesApp')).map((r) => r.body);
+  const bodies = (await sandbox.requests('Terminal/ExportarRelatorioTransacoesApp')).map(
+    (r) => r.body,
+  );
   expect(bodies).toEqual([
-    JSON.stringify({ datDataInicial: start.iso, datDataFinal: end.iso, strTipoQuebra: 'T', strFormato: 'PDF' }),
-    JSON.stringify({ datDataInicial: start.iso, datDataFinal: end.iso, strTipoQuebra: 'V', strFormato: 'XLS' }),
+    JSON.stringify({
+      datDataInicial: start.iso,
+      datDataFinal: end.iso,
+      strTipoQuebra: 'T',
+      strFormato: 'PDF',
+    }),
+    JSON.stringify({
+      datDataInicial: start.iso,
+      datDataFinal: end.iso,
+      strTipoQuebra: 'V',
+      strFormato: 'XLS',
+    }),
   ]);
   const [call] = await sandbox.requests('Terminal/ExportarRelatorioTransacoesApp');
   expect(call.method).toBe('POST');
 });
 
-test('leaving the report empties both dates; the break-down and the format stay chosen', async ({ page }) => {
+test('leaving the report empties both dates; the break-down and the format stay chosen', async ({
+  page,
+}) => {
   await signIn(page);
   await openMenu(page);
   await button(menu(page), 'Relatórios').click();
@@ -196,8 +271,12 @@ test('leaving the report empties both dates; the break-down and the format stay 
   await button(menu(page), 'Relatórios').click();
   await expect(report(page)).toBeVisible();
   await expect(report(page).locator('.data')).toHaveText(['', '']);
-  await expect(report(page).locator('ion-radio-group.quebra ion-radio[value="V"]')).toHaveClass(/radio-checked/);
-  await expect(report(page).locator('ion-radio-group.formato ion-radio[value="XLS"]')).toHaveClass(/radio-checked/);
+  await expect(report(page).locator('ion-radio-group.quebra ion-radio[value="V"]')).toHaveClass(
+    /radio-checked/,
+  );
+  await expect(report(page).locator('ion-radio-group.formato ion-radio[value="XLS"]')).toHaveClass(
+    /radio-checked/,
+  );
   await expect(report(page).locator('ion-radio.radio-checked')).toHaveCount(2);
   await expect(gerar).toHaveAttribute('disabled', '');
   await pickDate(page, 'data-inicial', localDay());

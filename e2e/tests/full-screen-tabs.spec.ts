@@ -24,7 +24,8 @@ interface Caso {
 }
 
 const tela = (page: Page) => page.locator('tabss > .tab-pages > .ion-page:not(.ion-page-hidden)');
-const botao = (scope: Locator, text: string) => scope.locator('ion-button', { hasText: new RegExp(`^\\s*${text}\\s*$`) });
+const botao = (scope: Locator, text: string) =>
+  scope.locator('ion-button', { hasText: new RegExp(`^\\s*${text}\\s*$`) });
 const tocar = (page: Page, text: string) => botao(tela(page), text).click();
 
 async function naTela(page: Page, selector: string): Promise<void> {
@@ -33,10 +34,18 @@ async function naTela(page: Page, selector: string): Promise<void> {
 }
 
 /** The element name of a registered page: `VendaErroPage` is "page-venda-erro". */
-const seletor = (pagina: string) => 'page-' + pagina.replace(/Page$/, '').replace(/(?<!^)([A-Z])/g, '-$1').toLowerCase();
+const seletor = (pagina: string) =>
+  'page-' +
+  pagina
+    .replace(/Page$/, '')
+    .replace(/(?<!^)([A-Z])/g, '-$1')
+    .toLowerCase();
 
 const paraInicio = async ({ page }: Loja) => naTela(page, 'page-home');
-const para = (selector: string) => async ({ page }: Loja) => naTela(page, selector);
+const para =
+  (selector: string) =>
+  async ({ page }: Loja) =>
+    naTela(page, selector);
 
 async function doMenuCredito(page: Page, ...botoes: string[]): Promise<void> {
   await page.locator('ion-tab-button', { hasText: 'Crédito' }).click();
@@ -49,13 +58,26 @@ async function doMenuAdministrativo(page: Page, text: string): Promise<void> {
 }
 
 async function digitar(page: Page, campos: [string, string][]): Promise<void> {
-  for (const [nome, texto] of campos) await tela(page).locator(`ion-input[formcontrolname="${nome}"] input`).pressSequentially(texto);
+  for (const [nome, texto] of campos)
+    await tela(page).locator(`ion-input[formcontrolname="${nome}"] input`).pressSequentially(texto);
 }
 
 const CASOS: Partial<Record<TabName, Caso>> = {
-  Fidelidade: { abrir: ({ page }) => abrirAba(page, Tab.Fidelidade), ultimo: 'Voltar', efeito: paraInicio },
-  Pagamento: { abrir: ({ page }) => abrirAba(page, Tab.Pagamento), ultimo: 'Voltar', efeito: paraInicio },
-  Consultas: { abrir: ({ page }) => abrirAba(page, Tab.Consultas), ultimo: 'Voltar', efeito: paraInicio },
+  Fidelidade: {
+    abrir: ({ page }) => abrirAba(page, Tab.Fidelidade),
+    ultimo: 'Voltar',
+    efeito: paraInicio,
+  },
+  Pagamento: {
+    abrir: ({ page }) => abrirAba(page, Tab.Pagamento),
+    ultimo: 'Voltar',
+    efeito: paraInicio,
+  },
+  Consultas: {
+    abrir: ({ page }) => abrirAba(page, Tab.Consultas),
+    ultimo: 'Voltar',
+    efeito: paraInicio,
+  },
   VendaComprovante: {
     abrir: async ({ page }) => {
       await typedSaleToReceipt(page, '15050');
@@ -64,13 +86,21 @@ const CASOS: Partial<Record<TabName, Caso>> = {
     ultimo: 'Finalizar',
     efeito: paraInicio,
   },
-  TiposDeOperacao: { abrir: ({ page }) => doMenuCredito(page, 'Via Digitação'), ultimo: 'Voltar', efeito: para('page-meio-de-captura') },
+  TiposDeOperacao: {
+    abrir: ({ page }) => doMenuCredito(page, 'Via Digitação'),
+    ultimo: 'Voltar',
+    efeito: para('page-meio-de-captura'),
+  },
   TiposDeParcelamento: {
     abrir: ({ page }) => doMenuCredito(page, 'Via Digitação', 'COMPRA'),
     ultimo: 'Voltar início',
     efeito: para('page-meio-de-captura'),
   },
-  VendaDadosCompra: { abrir: ({ page }) => toSaleData(page).then(() => undefined), ultimo: 'Voltar', efeito: para('page-tipos-de-parcelamento') },
+  VendaDadosCompra: {
+    abrir: ({ page }) => toSaleData(page).then(() => undefined),
+    ultimo: 'Voltar',
+    efeito: para('page-tipos-de-parcelamento'),
+  },
   VendaConfirmaToken: {
     abrir: async ({ page }) => {
       await toSaleData(page);
@@ -84,7 +114,17 @@ const CASOS: Partial<Record<TabName, Caso>> = {
   VendaDetalhes: {
     // The instalment value's card makes this the longest of the scanned operations.
     abrir: async ({ page, sandbox }) => {
-      await mostrar(page, await sandbox.qr({ card: '6062820000000001', validity: '12/2030', password: '1234', amount: 300, instalments: 3, stp: 'semJuros' }));
+      await mostrar(
+        page,
+        await sandbox.qr({
+          card: '6062820000000001',
+          validity: '12/2030',
+          password: '1234',
+          amount: 300,
+          instalments: 3,
+          stp: 'semJuros',
+        }),
+      );
       await doMenuCredito(page, 'Via QR Code');
       await expect(tela(page).locator('ion-card.parcela')).toBeVisible();
     },
@@ -109,7 +149,11 @@ const CASOS: Partial<Record<TabName, Caso>> = {
     ultimo: 'Compartilhar',
     efeito: async ({ partilhas }) => expect.poll(async () => (await partilhas()).length).toBe(1),
   },
-  AdministrativoRelatorio: { abrir: ({ page }) => doMenuAdministrativo(page, 'Relatórios'), ultimo: 'Voltar', efeito: para('page-administrativo') },
+  AdministrativoRelatorio: {
+    abrir: ({ page }) => doMenuAdministrativo(page, 'Relatórios'),
+    ultimo: 'Voltar',
+    efeito: para('page-administrativo'),
+  },
   Transacoes: {
     abrir: async ({ page }) => {
       await page.locator('page-home .card-resumo.confirmadas').click();
@@ -136,7 +180,10 @@ const CASOS: Partial<Record<TabName, Caso>> = {
     abrir: async ({ page }) => {
       await abrirAba(page, Tab.Consultas);
       await tocar(page, 'Valor Parcela Compra');
-      await digitar(page, [['strPlastico', '6062820000000001'], ['strValor', '30000']]);
+      await digitar(page, [
+        ['strPlastico', '6062820000000001'],
+        ['strValor', '30000'],
+      ]);
       await tocar(page, 'Confirmar');
       await naTela(page, 'page-consultas-listar-valores');
       await expect(tela(page).locator('.linha')).not.toHaveCount(0);
@@ -160,7 +207,11 @@ const CASOS: Partial<Record<TabName, Caso>> = {
     ultimo: 'Voltar',
     efeito: para('page-consultas'),
   },
-  ConsultasValorParcelaSaque: { abrir: ({ page }) => abrirAba(page, Tab.ConsultasValorParcelaSaque), ultimo: 'Voltar', efeito: para('page-consultas') },
+  ConsultasValorParcelaSaque: {
+    abrir: ({ page }) => abrirAba(page, Tab.ConsultasValorParcelaSaque),
+    ultimo: 'Voltar',
+    efeito: para('page-consultas'),
+  },
   FidelidadeDadosCliente: {
     abrir: async ({ page }) => {
       await abrirAba(page, Tab.Fidelidade);
@@ -173,7 +224,12 @@ const CASOS: Partial<Record<TabName, Caso>> = {
     abrir: async ({ page }) => {
       await abrirAba(page, Tab.Fidelidade);
       await tocar(page, 'Pontuar');
-      await digitar(page, [['strPlastico', '6062820000000001'], ['strValor', '4000'], ['strPlasticoValidade', '122030'], ['strPlasticoSenha', '1234']]);
+      await digitar(page, [
+        ['strPlastico', '6062820000000001'],
+        ['strValor', '4000'],
+        ['strPlasticoValidade', '122030'],
+        ['strPlasticoSenha', '1234'],
+      ]);
       await tocar(page, 'Confirmar');
       await naTela(page, 'page-fidelidade-comprovante');
       await expect(tela(page).locator('.linha')).not.toHaveCount(0);
@@ -193,7 +249,11 @@ const CASOS: Partial<Record<TabName, Caso>> = {
     abrir: async ({ page }) => {
       await abrirAba(page, Tab.Pagamento);
       await tocar(page, 'Pagamento de Fatura / Avulso');
-      await digitar(page, [['strPlastico', '6062820000000001'], ['strValor', '10000'], ['strPlasticoValidade', '122030']]);
+      await digitar(page, [
+        ['strPlastico', '6062820000000001'],
+        ['strValor', '10000'],
+        ['strPlasticoValidade', '122030'],
+      ]);
       await tocar(page, 'Confirmar');
       await naTela(page, 'page-pagamento-comprovante');
       await expect(tela(page).locator('.linha')).not.toHaveCount(0);
@@ -221,7 +281,13 @@ async function rolarAte(page: Page, controle: Locator): Promise<{ x: number; y: 
       const parado = agora === antes;
       antes = agora;
       centro = { x: caixa.x + caixa.width / 2, y: caixa.y + caixa.height / 2 };
-      if (caixa.x < 0 || caixa.y < 0 || caixa.x + caixa.width > width || caixa.y + caixa.height > height) return `not wholly on screen: ${agora}`;
+      if (
+        caixa.x < 0 ||
+        caixa.y < 0 ||
+        caixa.x + caixa.width > width ||
+        caixa.y + caixa.height > height
+      )
+        return `not wholly on screen: ${agora}`;
       return parado ? 'on screen' : 'moving';
     })
     .toBe('on screen');
@@ -229,7 +295,9 @@ async function rolarAte(page: Page, controle: Locator): Promise<{ x: number; y: 
 }
 
 test('the table covers every full-screen tab', () => {
-  const fullScreen = (Object.keys(TAB_TABLE) as TabName[]).filter((tab) => TAB_TABLE[tab].fullScreen);
+  const fullScreen = (Object.keys(TAB_TABLE) as TabName[]).filter(
+    (tab) => TAB_TABLE[tab].fullScreen,
+  );
   expect(Object.keys(CASOS).sort()).toEqual(fullScreen.sort());
 });
 
@@ -241,7 +309,11 @@ for (const tamanho of [
     test.use({ viewport: tamanho });
 
     for (const [nome, caso] of Object.entries(CASOS)) {
-      test(`${nome}: the page fills the screen, its last control scrolls wholly into sight and takes the tap`, async ({ page, context, sandbox }) => {
+      test(`${nome}: the page fills the screen, its last control scrolls wholly into sight and takes the tap`, async ({
+        page,
+        context,
+        sandbox,
+      }) => {
         await cameraFalsa(context);
         const loja: Loja = { page, sandbox, partilhas: await captureShares(page) };
         await signIn(page);
@@ -254,7 +326,12 @@ for (const tamanho of [
         const controle = tela(page).locator('ion-button, ion-item[button]').last();
         if (caso.ultimo) await expect(controle).toHaveText(new RegExp(`^\\s*${caso.ultimo}\\s*$`));
         const centro = await rolarAte(page, controle);
-        expect(await controle.evaluate((el, { x, y }) => el.contains(document.elementFromPoint(x, y)), centro)).toBe(true);
+        expect(
+          await controle.evaluate(
+            (el, { x, y }) => el.contains(document.elementFromPoint(x, y)),
+            centro,
+          ),
+        ).toBe(true);
         await page.mouse.click(centro.x, centro.y);
         await caso.efeito(loja, controle);
       });

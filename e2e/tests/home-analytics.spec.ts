@@ -32,7 +32,11 @@ function buildWithAnalytics(): string {
   try {
     const env = { ...process.env, APP_API_URL: '/WebApi', APP_ANALYTICS_CONFIG_FILE: configFile };
     execFileSync('npx', ['tsx', 'scripts/write-settings.ts'], { cwd: root, env, stdio: 'inherit' });
-    execFileSync('npx', ['ng', 'build', '--output-path', out], { cwd: root, env, stdio: 'inherit' });
+    execFileSync('npx', ['ng', 'build', '--output-path', out], {
+      cwd: root,
+      env,
+      stdio: 'inherit',
+    });
   } finally {
     writeFileSync(generated, kept);
   }
@@ -44,11 +48,18 @@ test.describe('analytics configured but unreachable', () => {
   let probe: Awaited<ReturnType<typeof startSandbox>>;
 
   test.beforeAll(async () => {
-    probe = await startSandbox({ port: 0, host: 'localhost', testControls: true, staticDir: buildWithAnalytics() });
+    probe = await startSandbox({
+      port: 0,
+      host: 'localhost',
+      testControls: true,
+      staticDir: buildWithAnalytics(),
+    });
   });
   test.afterAll(async () => probe?.close());
 
-  test('the app starts and signs in all the same, and nothing breaks on the page', async ({ page }) => {
+  test('the app starts and signs in all the same, and nothing breaks on the page', async ({
+    page,
+  }) => {
     const failures: string[] = [];
     const outside: string[] = [];
     page.on('pageerror', (e) => failures.push(e.message));
@@ -59,7 +70,9 @@ test.describe('analytics configured but unreachable', () => {
     await page.goto(probe.url);
     const username = page.locator('page-login ion-input[formcontrolname="username"] input');
     await username.pressSequentially('lojista');
-    await page.locator('page-login ion-input[formcontrolname="password"] input').pressSequentially('demo123');
+    await page
+      .locator('page-login ion-input[formcontrolname="password"] input')
+      .pressSequentially('demo123');
     await page.locator('page-login ion-button', { hasText: 'Entrar' }).click();
     await expect(page.locator('page-home .card-resumo')).toHaveCount(3);
 

@@ -9,7 +9,11 @@ const SUMMARY = 'Terminal/ConsultarResumoDeTransacoes';
 async function cards(page: Page) {
   const card = (group: string) => page.locator(`page-home .card-resumo.${group}`);
   const lines = async (group: string) => card(group).locator('p, h1').allTextContents();
-  return { confirmadas: await lines('confirmadas'), pendentes: await lines('pendentes'), canceladas: await lines('canceladas') };
+  return {
+    confirmadas: await lines('confirmadas'),
+    pendentes: await lines('pendentes'),
+    canceladas: await lines('canceladas'),
+  };
 }
 
 const spinner = (page: Page) => page.locator('page-home .carregando ion-spinner');
@@ -29,7 +33,10 @@ function daysBefore(day: string, days: number): string {
 const br = (day: string) => day.split('-').reverse().join('/');
 
 test.describe('home page', () => {
-  test('after a sign-in the cards show the terminal\'s totals for the sandbox\'s day', async ({ page, sandbox }) => {
+  test("after a sign-in the cards show the terminal's totals for the sandbox's day", async ({
+    page,
+    sandbox,
+  }) => {
     const outside: string[] = [];
     page.on('request', (r) => {
       if (!r.url().startsWith(sandbox.url)) outside.push(r.url());
@@ -40,11 +47,23 @@ test.describe('home page', () => {
     const today = br(datDataAtual.slice(0, 10));
 
     await expect(page.locator('page-home .card-resumo')).toHaveCount(3);
-    await expect(page.locator('page-home .card-resumo.confirmadas .titulo')).toHaveText(`Total de vendas realizadas em ${today}`);
+    await expect(page.locator('page-home .card-resumo.confirmadas .titulo')).toHaveText(
+      `Total de vendas realizadas em ${today}`,
+    );
     expect(await cards(page)).toEqual({
-      confirmadas: ['Vendas/Pagamentos ', `Total de vendas realizadas em ${today}`, 'R$ 1.375,50', '6 transaçōes'],
+      confirmadas: [
+        'Vendas/Pagamentos ',
+        `Total de vendas realizadas em ${today}`,
+        'R$ 1.375,50',
+        '6 transaçōes',
+      ],
       pendentes: [`Vendas pendentes em ${today}`, 'R$ 1.275,25', '2 transaçōes'],
-      canceladas: ['Vendas/Pagamentos ', `Total de vendas canceladas em ${today}`, 'R$ 134,90', '2 transaçōes'],
+      canceladas: [
+        'Vendas/Pagamentos ',
+        `Total de vendas canceladas em ${today}`,
+        'R$ 134,90',
+        '2 transaçōes',
+      ],
     });
     await expect(spinner(page)).toHaveCount(0);
     await expect(page.locator('tabss ion-tab-bar')).toBeInViewport();
@@ -52,7 +71,10 @@ test.describe('home page', () => {
     expect(outside).toEqual([]);
   });
 
-  test('a day with one and with no transactions reads "1 transação" and "Nenhuma transação"', async ({ page, sandbox }) => {
+  test('a day with one and with no transactions reads "1 transação" and "Nenhuma transação"', async ({
+    page,
+    sandbox,
+  }) => {
     const reply = page.waitForResponse((r) => r.url().endsWith(`/${SUMMARY}`));
     await signIn(page);
     const { datDataAtual } = (await (await reply).json()) as { datDataAtual: string };
@@ -64,13 +86,26 @@ test.describe('home page', () => {
     await page.locator('tabss ion-tab-button', { hasText: 'Início' }).click();
     await expect(page.locator('page-home .pendentes .quantidade')).toHaveText('Nenhuma transação');
     expect(await cards(page)).toEqual({
-      confirmadas: ['Vendas/Pagamentos ', `Total de vendas realizadas em ${br(day)}`, 'R$ 210,00', '1 transação'],
+      confirmadas: [
+        'Vendas/Pagamentos ',
+        `Total de vendas realizadas em ${br(day)}`,
+        'R$ 210,00',
+        '1 transação',
+      ],
       pendentes: [`Vendas pendentes em ${br(day)}`, 'R$ 0,00', 'Nenhuma transação'],
-      canceladas: ['Vendas/Pagamentos ', `Total de vendas canceladas em ${br(day)}`, 'R$ 450,00', '1 transação'],
+      canceladas: [
+        'Vendas/Pagamentos ',
+        `Total de vendas canceladas em ${br(day)}`,
+        'R$ 450,00',
+        '1 transação',
+      ],
     });
   });
 
-  test('a failed reload keeps the previous cards, and the spinner goes', async ({ page, sandbox }) => {
+  test('a failed reload keeps the previous cards, and the spinner goes', async ({
+    page,
+    sandbox,
+  }) => {
     await signIn(page);
     await expect(page.locator('page-home .confirmadas .valor')).toHaveText('R$ 1.375,50');
     const before = await cards(page);
@@ -86,7 +121,11 @@ test.describe('home page', () => {
   });
 
   for (const [what, fault, message] of [
-    ['a reply that is not JSON', { body: '<html>erro</html>' }, 'Ocorreu um erro. Tente novamente mais tarde.'],
+    [
+      'a reply that is not JSON',
+      { body: '<html>erro</html>' },
+      'Ocorreu um erro. Tente novamente mais tarde.',
+    ],
     [
       // Armed for more than one request: the browser silently resends a GET whose connection was
       // cut, several times over, before it gives up.
@@ -95,7 +134,10 @@ test.describe('home page', () => {
       'Não foi possível conectar-se ao servidor. Por favor, verifique sua conexão com a internet.',
     ],
   ] as const) {
-    test(`${what} on a reload is a failed call: its alert, and the cards stay`, async ({ page, sandbox }) => {
+    test(`${what} on a reload is a failed call: its alert, and the cards stay`, async ({
+      page,
+      sandbox,
+    }) => {
       await signIn(page);
       await expect(page.locator('page-home .confirmadas .valor')).toHaveText('R$ 1.375,50');
       const before = await cards(page);
@@ -125,7 +167,9 @@ test.describe('home page', () => {
     await expect.poll(async () => (await sandbox.requests(SUMMARY)).length).toBe(sent + 1);
     await expect(page.locator('ion-refresher')).toHaveClass(/refresher-refreshing/);
     await expect(spinner(page)).toHaveCount(0);
-    await expect(page.locator('page-home .confirmadas .titulo')).toHaveText(`Total de vendas realizadas em ${br(day)}`);
+    await expect(page.locator('page-home .confirmadas .titulo')).toHaveText(
+      `Total de vendas realizadas em ${br(day)}`,
+    );
     await expect(page.locator('ion-refresher')).not.toHaveClass(/refresher-active/);
     expect((await sandbox.requests(SUMMARY)).length).toBe(sent + 1);
   });

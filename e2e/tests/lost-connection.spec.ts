@@ -3,7 +3,8 @@ import { expect, test } from '../fixtures';
 import { pageScript, scriptText } from '../support/page-scripts';
 import { signIn } from '../support/sign-in';
 
-const SEM_CONEXAO = 'Não foi possível conectar-se ao servidor. Por favor, verifique sua conexão com a internet.';
+const SEM_CONEXAO =
+  'Não foi possível conectar-se ao servidor. Por favor, verifique sua conexão com a internet.';
 const CREDITO = 'src/pages/meio-de-captura/meio-de-captura-page.ts';
 const TIPOS_DE_OPERACAO = 'src/pages/tipos-de-operacao/tipos-de-operacao-page.ts';
 
@@ -22,13 +23,20 @@ async function loseScripts(page: Page, sources: string[], loss: Loss): Promise<{
   const files = new Set(sources.map(pageScript));
   let down = true;
   // A script asked for again with a query in its address is the same script.
-  await page.route((url) => url.pathname.endsWith('.js'), (route: Route) => {
-    const file = new URL(route.request().url()).pathname.slice(1);
-    if (!down || !files.has(file)) return route.continue();
-    if (loss === 'fails') return route.abort('internetdisconnected');
-    const text = scriptText(file);
-    return route.fulfill({ status: 200, contentType: 'text/javascript', body: text.slice(0, text.length / 2) });
-  });
+  await page.route(
+    (url) => url.pathname.endsWith('.js'),
+    (route: Route) => {
+      const file = new URL(route.request().url()).pathname.slice(1);
+      if (!down || !files.has(file)) return route.continue();
+      if (loss === 'fails') return route.abort('internetdisconnected');
+      const text = scriptText(file);
+      return route.fulfill({
+        status: 200,
+        contentType: 'text/javascript',
+        body: text.slice(0, text.length / 2),
+      });
+    },
+  );
   return { back: () => (down = false) };
 }
 
@@ -40,7 +48,9 @@ async function closeConnectionAlert(page: Page): Promise<void> {
 }
 
 for (const loss of ['fails', 'arrives cut short'] as const) {
-  test(`a screen whose script ${loss} as "Crédito" opens is fetched anew on the next tap once the connection is back`, async ({ page }) => {
+  test(`a screen whose script ${loss} as "Crédito" opens is fetched anew on the next tap once the connection is back`, async ({
+    page,
+  }) => {
     const connection = await loseScripts(page, [CREDITO, TIPOS_DE_OPERACAO], loss);
     // The home page fetches the code of "Crédito" ahead: that attempt fails too, without a word.
     await signIn(page);
@@ -58,7 +68,9 @@ for (const loss of ['fails', 'arrives cut short'] as const) {
   });
 }
 
-test('while the connection is still down, each tap gets the connection alert and the merchant stays where they are', async ({ page }) => {
+test('while the connection is still down, each tap gets the connection alert and the merchant stays where they are', async ({
+  page,
+}) => {
   const connection = await loseScripts(page, [TIPOS_DE_OPERACAO], 'fails');
   await signIn(page);
   await page.locator('ion-tab-button', { hasText: 'Crédito' }).click();

@@ -9,11 +9,14 @@ import { ESPERA_MS, limiteCurto } from '../support/tempo-limite';
 import { abrirAba } from '../support/test-seams';
 import { toSaleData, typeCard } from '../support/typed-sale';
 
-const SEM_CONEXAO = 'Não foi possível conectar-se ao servidor. Por favor, verifique sua conexão com a internet.';
+const SEM_CONEXAO =
+  'Não foi possível conectar-se ao servidor. Por favor, verifique sua conexão com a internet.';
 const TOKEN = 'Autorizador/ValidarTokenSmsApp';
 
-const botao = (scope: Locator, text: string) => scope.locator('ion-button', { hasText: new RegExp(`^\\s*${text}\\s*$`) });
-const campo = (scope: Locator, name: string) => scope.locator(`ion-input[formcontrolname="${name}"] input`);
+const botao = (scope: Locator, text: string) =>
+  scope.locator('ion-button', { hasText: new RegExp(`^\\s*${text}\\s*$`) });
+const campo = (scope: Locator, name: string) =>
+  scope.locator(`ion-input[formcontrolname="${name}"] input`);
 
 interface Estrada {
   /** The registration call the road makes. */
@@ -27,14 +30,20 @@ interface Estrada {
   preparar(page: Page, sandbox: SandboxClient): Promise<() => Promise<void>>;
 }
 
-const porAutorizacao = (registro: Record<string, unknown>) => ({ lngAutorizacao: String(registro['lngAutorizacao']) });
+const porAutorizacao = (registro: Record<string, unknown>) => ({
+  lngAutorizacao: String(registro['lngAutorizacao']),
+});
 const porChave = (registro: Record<string, unknown>) => ({
   strProduto: String(registro['strProduto']),
   lngCartao: String(registro['lngCartao']),
   lngSequencia: String(registro['lngSequencia']),
 });
 
-async function fidelidade(page: Page, operacao: 'Pontuar' | 'Utilizar Bônus', valor: string): Promise<() => Promise<void>> {
+async function fidelidade(
+  page: Page,
+  operacao: 'Pontuar' | 'Utilizar Bônus',
+  valor: string,
+): Promise<() => Promise<void>> {
   await abrirAba(page, Tab.Fidelidade);
   await botao(page.locator('page-fidelidade'), operacao).click();
   const dados = page.locator('page-fidelidade-dados-cliente');
@@ -45,8 +54,17 @@ async function fidelidade(page: Page, operacao: 'Pontuar' | 'Utilizar Bônus', v
   return () => botao(dados, 'Confirmar').click();
 }
 
-async function pagamento(page: Page, tipo: string, cartao: string, validade: string, valor: string): Promise<() => Promise<void>> {
-  await page.locator('tabss > .tab-pages > .ion-page:not(.ion-page-hidden) ion-menu-button').first().click();
+async function pagamento(
+  page: Page,
+  tipo: string,
+  cartao: string,
+  validade: string,
+  valor: string,
+): Promise<() => Promise<void>> {
+  await page
+    .locator('tabss > .tab-pages > .ion-page:not(.ion-page-hidden) ion-menu-button')
+    .first()
+    .click();
   await expect(page.locator('ion-menu ion-list')).toBeInViewport();
   await page.locator('ion-menu ion-item ion-label').getByText('Pagamento', { exact: true }).click();
   await botao(page.locator('page-pagamento'), tipo).click();
@@ -58,7 +76,17 @@ async function pagamento(page: Page, tipo: string, cartao: string, validade: str
 }
 
 async function escaneada(page: Page, sandbox: SandboxClient): Promise<() => Promise<void>> {
-  await mostrar(page, await sandbox.qr({ card: '6062820000000001', validity: '12/2030', password: '1234', amount: 150.5, instalments: 1, stp: 'avista' }));
+  await mostrar(
+    page,
+    await sandbox.qr({
+      card: '6062820000000001',
+      validity: '12/2030',
+      password: '1234',
+      amount: 150.5,
+      instalments: 1,
+      stp: 'avista',
+    }),
+  );
   await page.locator('ion-tab-button', { hasText: 'Crédito' }).click();
   await botao(page.locator('page-meio-de-captura'), 'Via QR Code').click();
   const detalhes = page.locator('page-venda-detalhes');
@@ -66,9 +94,23 @@ async function escaneada(page: Page, sandbox: SandboxClient): Promise<() => Prom
   return () => botao(detalhes, 'Confirmar').click();
 }
 
-const VENDA = { registro: 'Terminal/RegistrarOperacao', recibo: 'Autorizador/EmitirComprovanteTransacaoApp', chave: porAutorizacao, pagina: 'page-venda-comprovante' };
-const FIDELIDADE = { registro: 'Terminal/RegistrarOperacaoFidelidade', recibo: 'Terminal/EmitirComprovanteTransacaoFidelidadeApp', pagina: 'page-fidelidade-comprovante' };
-const PAGAMENTO = { registro: 'Terminal/RegistrarPagamento', recibo: 'Terminal/EmitirComprovantePagamentoApp', chave: porChave, pagina: 'page-pagamento-comprovante' };
+const VENDA = {
+  registro: 'Terminal/RegistrarOperacao',
+  recibo: 'Autorizador/EmitirComprovanteTransacaoApp',
+  chave: porAutorizacao,
+  pagina: 'page-venda-comprovante',
+};
+const FIDELIDADE = {
+  registro: 'Terminal/RegistrarOperacaoFidelidade',
+  recibo: 'Terminal/EmitirComprovanteTransacaoFidelidadeApp',
+  pagina: 'page-fidelidade-comprovante',
+};
+const PAGAMENTO = {
+  registro: 'Terminal/RegistrarPagamento',
+  recibo: 'Terminal/EmitirComprovantePagamentoApp',
+  chave: porChave,
+  pagina: 'page-pagamento-comprovante',
+};
 
 const ESTRADAS: Record<string, Estrada> = {
   'typed sale': {
@@ -103,8 +145,16 @@ const ESTRADAS: Record<string, Estrada> = {
     chave: (registro) => ({ ...porAutorizacao(registro), strTipoOperacao: 'U' }),
     preparar: (page) => fidelidade(page, 'Utilizar Bônus', '1550'),
   },
-  'invoice payment': { ...PAGAMENTO, preparar: (page) => pagamento(page, 'Pagamento de Fatura / Avulso', '6062820000000001', '122030', '123456') },
-  'agreement payment': { ...PAGAMENTO, preparar: (page) => pagamento(page, 'Pagamento de Acordo', '6062820000000006', '092032', '50000') },
+  'invoice payment': {
+    ...PAGAMENTO,
+    preparar: (page) =>
+      pagamento(page, 'Pagamento de Fatura / Avulso', '6062820000000001', '122030', '123456'),
+  },
+  'agreement payment': {
+    ...PAGAMENTO,
+    preparar: (page) =>
+      pagamento(page, 'Pagamento de Acordo', '6062820000000006', '092032', '50000'),
+  },
 };
 
 const FALHAS: Record<string, Omit<Fault, 'path'>> = {
@@ -141,7 +191,9 @@ test.describe('one purchase, one record, whatever the network does', () => {
         const alerta = page.locator('ion-alert');
         await expect(alerta.locator('.alert-message')).toHaveText(SEM_CONEXAO);
         // The sandbox took the first registration, whatever the app heard of it.
-        await expect.poll(async () => (await novos(sandbox, antes)).length, { timeout: 2 * ESPERA_MS }).toBe(1);
+        await expect
+          .poll(async () => (await novos(sandbox, antes)).length, { timeout: 2 * ESPERA_MS })
+          .toBe(1);
         await sandbox.clearFaults();
         await alerta.locator('button', { hasText: 'Ok' }).click();
         await expect(page.locator(estrada.pagina)).toBeHidden();
@@ -157,10 +209,12 @@ test.describe('one purchase, one record, whatever the network does', () => {
         const enviados = await sandbox.requests(estrada.registro);
         expect(enviados.length).toBeGreaterThanOrEqual(2);
         expect(new Set(enviados.map((e) => JSON.stringify(operacao(estrada, e)))).size).toBe(1);
-        expect((await sandbox.requests(estrada.recibo)).map((r) => r.query)).toEqual([estrada.chave(registro)]);
-        await expect(recibo.locator('.linha', { hasText: 'NSU Terminal:' }).locator('.valor')).toHaveText(
-          String(registro['lngNsuCaptura']).padStart(6, '0'),
-        );
+        expect((await sandbox.requests(estrada.recibo)).map((r) => r.query)).toEqual([
+          estrada.chave(registro),
+        ]);
+        await expect(
+          recibo.locator('.linha', { hasText: 'NSU Terminal:' }).locator('.valor'),
+        ).toHaveText(String(registro['lngNsuCaptura']).padStart(6, '0'));
         if (nome.includes('token')) expect(await sandbox.requests(TOKEN)).toHaveLength(1);
       });
     }
@@ -170,7 +224,10 @@ test.describe('one purchase, one record, whatever the network does', () => {
 test.describe('the token page after a failed registration', () => {
   const FALHAS_TOKEN: Record<string, Omit<Fault, 'path'>> = {
     'a 500': { status: 500 },
-    'a 400 with the processor\'s message': { status: 400, body: '{"blnSucesso":false,"strMensagem":"Tente novamente"}' },
+    "a 400 with the processor's message": {
+      status: 400,
+      body: '{"blnSucesso":false,"strMensagem":"Tente novamente"}',
+    },
     // The browser tries a dropped request again by itself: the connection stays down until the test lifts it.
     'a dropped connection': { drop: true, times: 10 },
   };
@@ -197,7 +254,9 @@ test.describe('the token page after a failed registration', () => {
       expect(await sandbox.requests(TOKEN)).toHaveLength(1);
       const registros = await novos(sandbox, antes);
       expect(registros.map((r) => r['strSituacao'])).toEqual(['A']);
-      expect((await sandbox.requests(estrada.recibo)).map((r) => r.query)).toEqual([porAutorizacao(registros[0])]);
+      expect((await sandbox.requests(estrada.recibo)).map((r) => r.query)).toEqual([
+        porAutorizacao(registros[0]),
+      ]);
     });
   }
 });

@@ -8,7 +8,9 @@ const tabs = (page: Page) => page.locator('tabss');
 
 /** Opens the side menu the way a merchant does: the menu button of the page on screen. */
 async function openMenu(page: Page): Promise<void> {
-  const button = page.locator('tabss > .tab-pages > .ion-page:not(.ion-page-hidden) ion-menu-button');
+  const button = page.locator(
+    'tabss > .tab-pages > .ion-page:not(.ion-page-hidden) ion-menu-button',
+  );
   if (await button.count()) await button.first().click();
   // A tab page that is still a bare shell has no toolbar yet: the menu opens from its edge instead.
   else await menu(page).evaluate((el) => (el as unknown as { open(): Promise<boolean> }).open());
@@ -21,12 +23,21 @@ async function choose(page: Page, entry: string): Promise<void> {
   await expect(menu(page)).not.toHaveClass(/show-menu/);
 }
 
-test('the side menu lists its entries in order, "Pagamento" included for a terminal that takes payments', async ({ page }) => {
+test('the side menu lists its entries in order, "Pagamento" included for a terminal that takes payments', async ({
+  page,
+}) => {
   await signIn(page, 'lojista', 'demo123');
   await openMenu(page);
   await expect(menu(page).locator('ion-toolbar')).toHaveText('Menu');
   await expect(menu(page).locator('ion-list-header')).toHaveText('Menu início');
-  await expect(entries(page)).toHaveText(['Inicio', 'Crédito', 'Pagamento', 'Consultas', 'Administrativo', 'Sair']);
+  await expect(entries(page)).toHaveText([
+    'Inicio',
+    'Crédito',
+    'Pagamento',
+    'Consultas',
+    'Administrativo',
+    'Sair',
+  ]);
 });
 
 /** The tab bar in sight with the page above it, or out of sight with the page as tall as the screen. */
@@ -36,10 +47,14 @@ async function expectTabBar(page: Page, screen: string, shown: boolean): Promise
   if (shown) await expect(bar).toBeInViewport();
   else await expect(bar).toBeHidden();
   const barHeight = shown ? (await bar.boundingBox())!.height : 0;
-  await expect.poll(async () => (await tabs(page).locator(screen).boundingBox())?.height).toBe(viewport.height - barHeight);
+  await expect
+    .poll(async () => (await tabs(page).locator(screen).boundingBox())?.height)
+    .toBe(viewport.height - barHeight);
 }
 
-test('each entry selects its tab, with the tab bar shown or out of sight as the tab table says', async ({ page }) => {
+test('each entry selects its tab, with the tab bar shown or out of sight as the tab table says', async ({
+  page,
+}) => {
   await signIn(page, 'lojista', 'demo123');
   const steps: [string, string, boolean][] = [
     ['Pagamento', 'page-pagamento', false],
@@ -70,15 +85,24 @@ test('the tab buttons select their tab and keep its page', async ({ page }) => {
   await expectTabBar(page, 'page-home', true);
 });
 
-test('on the menu screens a tap on the large icon over a button does what the button does, once', async ({ page, sandbox }) => {
+test('on the menu screens a tap on the large icon over a button does what the button does, once', async ({
+  page,
+  sandbox,
+}) => {
   await signIn(page, 'lojista', 'demo123');
   const icon = (screen: string, label: string) =>
-    tabs(page).locator(`${screen} qm-botao-icone`, { has: page.locator('ion-button', { hasText: new RegExp(`^\\s*${label}\\s*$`) }) }).locator('ion-icon');
+    tabs(page)
+      .locator(`${screen} qm-botao-icone`, {
+        has: page.locator('ion-button', { hasText: new RegExp(`^\\s*${label}\\s*$`) }),
+      })
+      .locator('ion-icon');
   await tabs(page).locator('ion-tab-button', { hasText: 'Administrativo' }).click();
   await icon('page-administrativo', 'Fechamento').click();
   await expect(tabs(page).locator('page-administrativo-fechamento')).toBeVisible();
   expect(await sandbox.requests('Terminal/ConsultarFechamentoDiario')).toHaveLength(1);
-  await tabs(page).locator('page-administrativo-fechamento ion-button', { hasText: 'Voltar' }).click();
+  await tabs(page)
+    .locator('page-administrativo-fechamento ion-button', { hasText: 'Voltar' })
+    .click();
   await icon('page-administrativo', 'Voltar').click();
   await expect(tabs(page).locator('page-home')).toBeVisible();
 
@@ -89,7 +113,9 @@ test('on the menu screens a tap on the large icon over a button does what the bu
   await expect(tabs(page).locator('page-venda-dados-compra')).toBeVisible();
 });
 
-test('"Pagamento" is not offered to a terminal without payments, also after a sign-in that had it', async ({ page }) => {
+test('"Pagamento" is not offered to a terminal without payments, also after a sign-in that had it', async ({
+  page,
+}) => {
   await signIn(page, 'lojista', 'demo123');
   await openMenu(page);
   await expect(entries(page).getByText('Pagamento', { exact: true })).toHaveCount(1);
@@ -98,22 +124,35 @@ test('"Pagamento" is not offered to a terminal without payments, also after a si
 
   await signIn(page, 'caixa2', 'caixa123');
   await openMenu(page);
-  await expect(entries(page)).toHaveText(['Inicio', 'Crédito', 'Consultas', 'Administrativo', 'Sair']);
+  await expect(entries(page)).toHaveText([
+    'Inicio',
+    'Crédito',
+    'Consultas',
+    'Administrativo',
+    'Sair',
+  ]);
 });
 
-test('"Sair" sends "Logout" with the current token, forgets it and returns to the sign-in page', async ({ page, sandbox }) => {
+test('"Sair" sends "Logout" with the current token, forgets it and returns to the sign-in page', async ({
+  page,
+  sandbox,
+}) => {
   await signIn(page, 'lojista', 'demo123');
   await choose(page, 'Sair');
   await expect(page.locator('page-login')).toBeVisible();
   await expect(tabs(page)).toHaveCount(0);
-  await expect(page.locator('page-login ion-input[formcontrolname="username"] input')).toHaveValue('lojista');
+  await expect(page.locator('page-login ion-input[formcontrolname="username"] input')).toHaveValue(
+    'lojista',
+  );
   await expect.poll(async () => (await sandbox.requests('Logout')).length).toBe(1);
   const [record] = await sandbox.requests('Terminal/ValidarTerminal');
   const [logout] = await sandbox.requests('Logout');
   expect(logout.method).toBe('POST');
   expect(logout.headers['authorization']).toBe(record.headers['authorization']);
   expect(logout.headers['authorization']).toMatch(/^Bearer .+/);
-  expect(await menu(page).evaluate((el) => (el as unknown as { disabled: boolean }).disabled)).toBe(true);
+  expect(await menu(page).evaluate((el) => (el as unknown as { disabled: boolean }).disabled)).toBe(
+    true,
+  );
 
   // The next request goes out without the old token.
   await signIn(page, 'lojista', 'demo123');

@@ -9,18 +9,23 @@ import { toSaleData, typeCard } from '../support/typed-sale';
 const RECIBO = 'Autorizador/EmitirComprovanteTransacaoApp';
 const RECIBO_FD = 'Terminal/EmitirComprovanteTransacaoFidelidadeApp';
 const EFETIVAR = 'Terminal/EfetivarOperacao';
-const SEM_CONEXAO = 'Não foi possível conectar-se ao servidor. Por favor, verifique sua conexão com a internet.';
+const SEM_CONEXAO =
+  'Não foi possível conectar-se ao servidor. Por favor, verifique sua conexão com a internet.';
 const ERRO = 'Ocorreu um erro. Tente novamente mais tarde.';
 
 const FALHAS: Record<string, { fault: Omit<Fault, 'path'>; alerta: string }> = {
   // The browser tries a dropped request again by itself: the connection stays down until the test lifts it.
   'a dropped connection': { fault: { drop: true, times: 10 }, alerta: SEM_CONEXAO },
   'a 500': { fault: { status: 500 }, alerta: ERRO },
-  'a reply that is not JSON': { fault: { status: 200, body: '<html>Service Unavailable</html>' }, alerta: ERRO },
+  'a reply that is not JSON': {
+    fault: { status: 200, body: '<html>Service Unavailable</html>' },
+    alerta: ERRO,
+  },
   'a stalled server': { fault: { delayMs: ESPERA_MS }, alerta: SEM_CONEXAO },
 };
 
-const botao = (page: Page, pagina: string, text: string) => page.locator(`${pagina} ion-button`, { hasText: new RegExp(`^\\s*${text}\\s*$`) });
+const botao = (page: Page, pagina: string, text: string) =>
+  page.locator(`${pagina} ion-button`, { hasText: new RegExp(`^\\s*${text}\\s*$`) });
 
 /** From the home page to a typed purchase of R$ 150,50 on the card given, ready to confirm. */
 async function compraDigitada(page: Page, cartao: string, senha: string): Promise<void> {
@@ -29,7 +34,9 @@ async function compraDigitada(page: Page, cartao: string, senha: string): Promis
 }
 
 async function ultimoToken(sandbox: SandboxClient): Promise<string> {
-  await expect.poll(async () => (await sandbox.outbox()).filter((m) => m.kind === 'token').length).toBe(1);
+  await expect
+    .poll(async () => (await sandbox.outbox()).filter((m) => m.kind === 'token').length)
+    .toBe(1);
   return (await sandbox.outbox()).find((m) => m.kind === 'token')?.token ?? '';
 }
 
@@ -67,7 +74,17 @@ const ESTRADAS: Record<string, Estrada> = {
     registro: 'Terminal/RegistrarOperacao',
     recibo: 'page-venda-comprovante',
     preparar: async (page, sandbox) => {
-      await mostrar(page, await sandbox.qr({ card: '6062820000000001', validity: '12/2030', password: '1234', amount: 150.5, instalments: 1, stp: 'avista' }));
+      await mostrar(
+        page,
+        await sandbox.qr({
+          card: '6062820000000001',
+          validity: '12/2030',
+          password: '1234',
+          amount: 150.5,
+          instalments: 1,
+          stp: 'avista',
+        }),
+      );
       await page.locator('ion-tab-button', { hasText: 'Crédito' }).click();
       await botao(page, 'page-meio-de-captura', 'Via QR Code').click();
       await expect(page.locator('page-venda-detalhes')).toBeVisible();
@@ -78,7 +95,16 @@ const ESTRADAS: Record<string, Estrada> = {
     registro: 'Terminal/RegistrarOperacaoFidelidade',
     recibo: 'page-fidelidade-comprovante',
     preparar: async (page, sandbox) => {
-      const qr = { card: '6062820000000001', validity: '12/2030', password: '1234', amount: 150.5, instalments: 1, stp: 'fdPontuar', to: 'F', strTipoOperacao: 'P' };
+      const qr = {
+        card: '6062820000000001',
+        validity: '12/2030',
+        password: '1234',
+        amount: 150.5,
+        instalments: 1,
+        stp: 'fdPontuar',
+        to: 'F',
+        strTipoOperacao: 'P',
+      };
       await mostrar(page, await sandbox.qr(qr));
       await page.locator('ion-tab-button', { hasText: 'Crédito' }).click();
       await botao(page, 'page-meio-de-captura', 'Via QR Code').click();
@@ -89,12 +115,16 @@ const ESTRADAS: Record<string, Estrada> = {
 };
 
 const CASOS: [estrada: string, chamada: string, falha: string][] = [
-  ...[RECIBO, EFETIVAR].flatMap((chamada) => Object.keys(FALHAS).map((falha) => ['typed sale', chamada, falha] as [string, string, string])),
+  ...[RECIBO, EFETIVAR].flatMap((chamada) =>
+    Object.keys(FALHAS).map((falha) => ['typed sale', chamada, falha] as [string, string, string]),
+  ),
   ['typed sale with an SMS token', RECIBO, 'a 500'],
   ['typed sale with an SMS token', EFETIVAR, 'a stalled server'],
   ['scanned sale', RECIBO, 'a dropped connection'],
   ['scanned sale', EFETIVAR, 'a reply that is not JSON'],
-  ...Object.keys(FALHAS).map((falha) => ['scanned loyalty points', RECIBO_FD, falha] as [string, string, string]),
+  ...Object.keys(FALHAS).map(
+    (falha) => ['scanned loyalty points', RECIBO_FD, falha] as [string, string, string],
+  ),
 ];
 
 test.describe('one purchase, one operation', () => {
@@ -104,7 +134,10 @@ test.describe('one purchase, one operation', () => {
   });
 
   for (const [nome, chamada, falha] of CASOS) {
-    test(`${nome}: ${chamada} ending in ${falha}, then "Confirmar" again`, async ({ page, sandbox }) => {
+    test(`${nome}: ${chamada} ending in ${falha}, then "Confirmar" again`, async ({
+      page,
+      sandbox,
+    }) => {
       const estrada = ESTRADAS[nome];
       const { fault, alerta } = FALHAS[falha];
       await signIn(page);
@@ -127,23 +160,31 @@ test.describe('one purchase, one operation', () => {
       await confirmar();
       await expect(page.locator(estrada.recibo)).toBeVisible();
       await expect(page.locator('ion-alert')).toHaveCount(0);
-      if (estrada.recibo === 'page-venda-comprovante') await expect(page.locator(estrada.recibo)).toContainText('150,50');
+      if (estrada.recibo === 'page-venda-comprovante')
+        await expect(page.locator(estrada.recibo)).toContainText('150,50');
 
       expect(await sandbox.requests(estrada.registro)).toHaveLength(1);
       if (fault.delayMs) await page.waitForTimeout(ESPERA_MS - (Date.now() - inicio));
       const novas = (await sandbox.transactions()).filter((t) => !antes.has(t['lngAutorizacao']));
       expect(novas.map((t) => t['strSituacao'])).toEqual(['A']);
-      const recibos = await sandbox.requests(chamada === RECIBO_FD ? RECIBO_FD : chamada === EFETIVAR ? RECIBO : chamada);
+      const recibos = await sandbox.requests(
+        chamada === RECIBO_FD ? RECIBO_FD : chamada === EFETIVAR ? RECIBO : chamada,
+      );
       expect(recibos.at(-1)?.query['lngAutorizacao']).toBe(String(novas[0]['lngAutorizacao']));
       if (chamada === EFETIVAR) {
-        const numeros = (await sandbox.requests(EFETIVAR)).map((e) => JSON.parse(e.body)['lngNsuOperacao']);
+        const numeros = (await sandbox.requests(EFETIVAR)).map(
+          (e) => JSON.parse(e.body)['lngNsuOperacao'],
+        );
         expect(numeros.length).toBeGreaterThanOrEqual(2);
         expect(new Set(numeros)).toEqual(new Set([novas[0]['lngAutorizacao']]));
       }
     });
   }
 
-  test('a purchase confirmed again after leaving its screen is a new operation', async ({ page, sandbox }) => {
+  test('a purchase confirmed again after leaving its screen is a new operation', async ({
+    page,
+    sandbox,
+  }) => {
     await signIn(page);
     await compraDigitada(page, '6062820000000001', '1234');
     await sandbox.fault({ path: RECIBO, status: 500 });
@@ -153,10 +194,16 @@ test.describe('one purchase, one operation', () => {
     await botao(page, 'page-tipos-de-parcelamento', 'À vista').click();
     const dados = page.locator('page-venda-dados-compra');
     await expect(dados.locator('ion-input[formcontrolname="strPlastico"] input')).toHaveValue('');
-    await dados.locator('ion-input[formcontrolname="strPlastico"] input').pressSequentially('6062820000000001');
+    await dados
+      .locator('ion-input[formcontrolname="strPlastico"] input')
+      .pressSequentially('6062820000000001');
     await dados.locator('ion-input[formcontrolname="strValor"] input').pressSequentially('15050');
-    await dados.locator('ion-input[formcontrolname="strPlasticoValidade"] input').pressSequentially('122030');
-    await dados.locator('ion-input[formcontrolname="strPlasticoSenha"] input').pressSequentially('1234');
+    await dados
+      .locator('ion-input[formcontrolname="strPlasticoValidade"] input')
+      .pressSequentially('122030');
+    await dados
+      .locator('ion-input[formcontrolname="strPlasticoSenha"] input')
+      .pressSequentially('1234');
     // A package is dated to the second, and the sandbox answers the very same one as its first registration.
     await page.waitForTimeout(1100);
     await botao(page, 'page-venda-dados-compra', 'Confirmar').click();
@@ -165,7 +212,10 @@ test.describe('one purchase, one operation', () => {
   });
 });
 
-test('a stalled call ends with the connection alert at the time limit, the overlay gone and the screen kept', async ({ page, sandbox }) => {
+test('a stalled call ends with the connection alert at the time limit, the overlay gone and the screen kept', async ({
+  page,
+  sandbox,
+}) => {
   await limiteCurto(page);
   await signIn(page);
   await compraDigitada(page, '6062820000000001', '1234');
@@ -179,6 +229,8 @@ test('a stalled call ends with the connection alert at the time limit, the overl
   expect(passou).toBeLessThan(ESPERA_MS - 1000);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.locator('ion-alert button', { hasText: 'Ok' }).click();
-  await expect(page.locator('page-venda-dados-compra ion-input[formcontrolname="strValor"] input')).toHaveValue('150,50');
+  await expect(
+    page.locator('page-venda-dados-compra ion-input[formcontrolname="strValor"] input'),
+  ).toHaveValue('150,50');
   expect(await sandbox.requests('Terminal/RegistrarOperacao')).toHaveLength(0);
 });

@@ -3,7 +3,8 @@ import { expect, test } from '../fixtures';
 import { cameraFalsa, mostrar } from '../support/camera';
 import { signIn } from '../support/sign-in';
 
-const botao = (page: Page, pagina: string, text: string) => page.locator(`${pagina} ion-button`, { hasText: new RegExp(`^${text}$`) });
+const botao = (page: Page, pagina: string, text: string) =>
+  page.locator(`${pagina} ion-button`, { hasText: new RegExp(`^${text}$`) });
 const detalhes = (page: Page) => page.locator('page-venda-detalhes');
 
 async function escanear(page: Page): Promise<void> {
@@ -11,15 +12,27 @@ async function escanear(page: Page): Promise<void> {
   await botao(page, 'page-meio-de-captura', 'Via QR Code').click();
 }
 
-const CAMERA_INDISPONIVEL = 'Câmera indisponível. Verifique se o aparelho tem câmera e se o aplicativo tem permissão para usá-la.';
+const CAMERA_INDISPONIVEL =
+  'Câmera indisponível. Verifique se o aparelho tem câmera e se o aplicativo tem permissão para usá-la.';
 
-const brl = (n: number) => `R$ ${new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(n)}`;
+const brl = (n: number) =>
+  `R$ ${new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(n)}`;
 
 test.describe('QR code road', () => {
   test.beforeEach(async ({ context }) => cameraFalsa(context));
 
-  test('a scanned purchase shows its four cards and registers the holder\'s own text untouched', async ({ page, sandbox }) => {
-    const payload = await sandbox.qr({ card: '6062820000000001', validity: '12/2030', password: '1234', amount: 300, instalments: 3, stp: 'semJuros' });
+  test("a scanned purchase shows its four cards and registers the holder's own text untouched", async ({
+    page,
+    sandbox,
+  }) => {
+    const payload = await sandbox.qr({
+      card: '6062820000000001',
+      validity: '12/2030',
+      password: '1234',
+      amount: 300,
+      instalments: 3,
+      stp: 'semJuros',
+    });
     const lido = JSON.parse(payload) as { t: string; c: { m: string }; strTipoOperacao: string };
     const t = JSON.parse(lido.t) as { pc: number };
     await signIn(page);
@@ -27,8 +40,18 @@ test.describe('QR code road', () => {
     await escanear(page);
 
     await expect(detalhes(page).locator('h2')).toHaveText(' Detalhes da Compra ');
-    await expect(detalhes(page).locator('ion-card-subtitle')).toHaveText(['Valor da venda', 'Tipo de operação', 'Condições', 'Valor da parcela']);
-    await expect(detalhes(page).locator('ion-card-content')).toHaveText(['R$ 300,00', 'À Crédito', '3 X', brl(t.pc)]);
+    await expect(detalhes(page).locator('ion-card-subtitle')).toHaveText([
+      'Valor da venda',
+      'Tipo de operação',
+      'Condições',
+      'Valor da parcela',
+    ]);
+    await expect(detalhes(page).locator('ion-card-content')).toHaveText([
+      'R$ 300,00',
+      'À Crédito',
+      '3 X',
+      brl(t.pc),
+    ]);
     expect(await sandbox.requests('Terminal/ManterConexao')).toHaveLength(1);
     await expect(page.locator('.qr-scanner-overlay')).toHaveCount(0);
 
@@ -37,23 +60,52 @@ test.describe('QR code road', () => {
     const registros = await sandbox.requests('Terminal/RegistrarOperacao');
     expect(registros).toHaveLength(1);
     const pacote = JSON.parse(registros[0].body) as Record<string, unknown>;
-    expect(pacote).toMatchObject({ t: lido.t, c: lido.c, strTipoOperacao: lido.strTipoOperacao, strTipoCaptura: 'QR' });
+    expect(pacote).toMatchObject({
+      t: lido.t,
+      c: lido.c,
+      strTipoOperacao: lido.strTipoOperacao,
+      strTipoCaptura: 'QR',
+    });
     expect(await sandbox.requests('Terminal/EfetivarOperacao')).toHaveLength(1);
   });
 
-  test('one payment shows "À Vista" and no instalment card; "Voltar" goes back to the capture page', async ({ page, sandbox }) => {
-    const payload = await sandbox.qr({ card: '6062820000000001', validity: '12/2030', password: '1234', amount: 25.9, instalments: 1, stp: 'avista' });
+  test('one payment shows "À Vista" and no instalment card; "Voltar" goes back to the capture page', async ({
+    page,
+    sandbox,
+  }) => {
+    const payload = await sandbox.qr({
+      card: '6062820000000001',
+      validity: '12/2030',
+      password: '1234',
+      amount: 25.9,
+      instalments: 1,
+      stp: 'avista',
+    });
     await signIn(page);
     await mostrar(page, payload);
     await escanear(page);
-    await expect(detalhes(page).locator('ion-card-content')).toHaveText(['R$ 25,90', 'À Crédito', 'À Vista']);
+    await expect(detalhes(page).locator('ion-card-content')).toHaveText([
+      'R$ 25,90',
+      'À Crédito',
+      'À Vista',
+    ]);
     await botao(page, 'page-venda-detalhes', 'Voltar').click();
     await expect(page.locator('page-meio-de-captura')).toBeVisible();
     expect(await sandbox.requests('Terminal/RegistrarOperacao')).toHaveLength(0);
   });
 
-  test('a refused scanned sale shows the message, and "Voltar" offers a new scan', async ({ page, sandbox }) => {
-    const payload = await sandbox.qr({ card: '6062820000000001', validity: '12/2030', password: '9999', amount: 10, instalments: 1, stp: 'avista' });
+  test('a refused scanned sale shows the message, and "Voltar" offers a new scan', async ({
+    page,
+    sandbox,
+  }) => {
+    const payload = await sandbox.qr({
+      card: '6062820000000001',
+      validity: '12/2030',
+      password: '9999',
+      amount: 10,
+      instalments: 1,
+      stp: 'avista',
+    });
     await signIn(page);
     await mostrar(page, payload);
     await escanear(page);
@@ -71,7 +123,16 @@ test.describe('QR code road', () => {
     test(`${caso} shows "QR Code inválido" and stays`, async ({ page, sandbox }) => {
       let conteudo: string = texto;
       if (texto === 'ZERO') {
-        const lido = JSON.parse(await sandbox.qr({ card: '6062820000000001', validity: '12/2030', password: '1234', amount: 10, instalments: 1, stp: 'avista' }));
+        const lido = JSON.parse(
+          await sandbox.qr({
+            card: '6062820000000001',
+            validity: '12/2030',
+            password: '1234',
+            amount: 10,
+            instalments: 1,
+            stp: 'avista',
+          }),
+        );
         conteudo = JSON.stringify({ ...lido, t: JSON.stringify({ ...JSON.parse(lido.t), v: 0 }) });
       }
       await signIn(page);
@@ -84,7 +145,9 @@ test.describe('QR code road', () => {
     });
   }
 
-  test('"Cancelar" on the camera does nothing; a refused camera says the camera is unavailable', async ({ page }) => {
+  test('"Cancelar" on the camera does nothing; a refused camera says the camera is unavailable', async ({
+    page,
+  }) => {
     await signIn(page);
     await escanear(page);
     await page.locator('.qr-scanner-overlay button', { hasText: 'Cancelar' }).click();
@@ -111,7 +174,10 @@ test.describe('QR code road', () => {
   });
 });
 
-test('a browser without any camera says the camera is unavailable and stays on the capture page', async ({ page, sandbox }) => {
+test('a browser without any camera says the camera is unavailable and stays on the capture page', async ({
+  page,
+  sandbox,
+}) => {
   await signIn(page);
   await escanear(page);
   await expect(page.locator('ion-alert .alert-message')).toHaveText(CAMERA_INDISPONIVEL);

@@ -39,8 +39,10 @@ const limitReceipt = (page: Page) => page.locator('page-consultas-listar-limites
 const conditionsQuery = (page: Page) => page.locator('page-consultas-valor-parcela-compra');
 const conditionsReceipt = (page: Page) => page.locator('page-consultas-listar-valores');
 const dialog = (page: Page) => page.locator('page-model-sms-consultas');
-const button = (scope: Locator, text: string) => scope.locator('ion-button', { hasText: new RegExp(`^\\s*${text}\\s*$`) });
-const field = (scope: Locator, control: string) => scope.locator(`ion-input[formcontrolname="${control}"] input`);
+const button = (scope: Locator, text: string) =>
+  scope.locator('ion-button', { hasText: new RegExp(`^\\s*${text}\\s*$`) });
+const field = (scope: Locator, control: string) =>
+  scope.locator(`ion-input[formcontrolname="${control}"] input`);
 
 async function lines(receipt: Locator): Promise<[string | null, string | null][]> {
   const labels = await texts(receipt.locator('.linha .rotulo'));
@@ -48,13 +50,17 @@ async function lines(receipt: Locator): Promise<[string | null, string | null][]
   return labels.map((label, i) => [label, values[i]]);
 }
 
-const brl = (reais: number) => 'R$ ' + reais.toLocaleString('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+const brl = (reais: number) =>
+  'R$ ' + reais.toLocaleString('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 const reais = (limite: string) => Number(limite.replace(',', '.'));
 
 /** The side menu's "Consultas", opened from the menu button of the page on screen. */
 async function openQueries(page: Page): Promise<void> {
   const sideMenu = page.locator('ion-menu');
-  await page.locator('tabss > .tab-pages > .ion-page:not(.ion-page-hidden) ion-menu-button').first().click();
+  await page
+    .locator('tabss > .tab-pages > .ion-page:not(.ion-page-hidden) ion-menu-button')
+    .first()
+    .click();
   await expect(sideMenu.locator('ion-list')).toBeInViewport();
   await sideMenu.locator('ion-item ion-label').getByText('Consultas', { exact: true }).click();
   await expect(sideMenu).not.toHaveClass(/show-menu/);
@@ -91,7 +97,12 @@ function limitLines(l: Limites): [string, string][] {
 }
 
 /** A typed cash purchase of the card, walked to its receipt and finished. */
-async function sell(page: Page, card: string, password: string, amountDigits: string): Promise<void> {
+async function sell(
+  page: Page,
+  card: string,
+  password: string,
+  amountDigits: string,
+): Promise<void> {
   const data = await toSaleData(page);
   await typeCard(page, { card, amountDigits, password });
   await button(data, 'Confirmar').click();
@@ -99,11 +110,18 @@ async function sell(page: Page, card: string, password: string, amountDigits: st
   await expect(page.locator('page-home')).toBeVisible();
 }
 
-test('the limits receipt shows the card\'s thirteen lines as the sandbox computed them', async ({ page, sandbox }) => {
+test("the limits receipt shows the card's thirteen lines as the sandbox computed them", async ({
+  page,
+  sandbox,
+}) => {
   await signIn(page);
   await openQueries(page);
   await expect.poll(() => texts(menu(page).locator('h2'))).toEqual([' Consultas ']);
-  await expect(menu(page).locator('ion-button')).toHaveText(['Limites Disponíveis', 'Valor Parcela Compra', 'Voltar']);
+  await expect(menu(page).locator('ion-button')).toHaveText([
+    'Limites Disponíveis',
+    'Valor Parcela Compra',
+    'Voltar',
+  ]);
 
   await button(menu(page), 'Limites Disponíveis').click();
   const query = limitQuery(page);
@@ -122,7 +140,9 @@ test('the limits receipt shows the card\'s thirteen lines as the sandbox compute
   expect([call.method, call.query]).toEqual(['GET', { strPlastico: TOKEN_CARD }]);
   const receipt = limitReceipt(page);
   await expect(receipt.locator('ion-title')).toHaveText('COMPROVANTE');
-  await expect.poll(() => texts(receipt.locator('ion-card-title'))).toEqual([' LIMITES DISPONÍVEIS ']);
+  await expect
+    .poll(() => texts(receipt.locator('ion-card-title')))
+    .toEqual([' LIMITES DISPONÍVEIS ']);
   // The token card has no operation in the journal: its limits are whole.
   await expect
     .poll(() => lines(receipt))
@@ -151,7 +171,10 @@ test('the limits receipt shows the card\'s thirteen lines as the sandbox compute
   await expect(field(limitQuery(page), 'strPlastico')).toHaveValue('');
 });
 
-test('a sale of the card lowers its limits on the next query, and "Finalizar" lands home', async ({ page, sandbox }) => {
+test('a sale of the card lowers its limits on the next query, and "Finalizar" lands home', async ({
+  page,
+  sandbox,
+}) => {
   await signIn(page);
   await openQueries(page);
   const before = (await queryLimits(page, '6062820000000001'))!;
@@ -160,36 +183,56 @@ test('a sale of the card lowers its limits on the next query, and "Finalizar" la
   const summaries = (await sandbox.requests('Terminal/ConsultarResumoDeTransacoes')).length;
   await button(limitReceipt(page), 'Finalizar').click();
   await expect(page.locator('page-home')).toBeVisible();
-  await expect.poll(async () => (await sandbox.requests('Terminal/ConsultarResumoDeTransacoes')).length).toBeGreaterThan(summaries);
+  await expect
+    .poll(async () => (await sandbox.requests('Terminal/ConsultarResumoDeTransacoes')).length)
+    .toBeGreaterThan(summaries);
 
   await sell(page, '6062820000000001', '1234', '15050');
   await openQueries(page);
   const after = (await queryLimits(page, '6062820000000001'))!;
   await expect.poll(() => lines(limitReceipt(page))).toEqual(limitLines(after));
-  expect(reais(after.limiteDisponivelCompras)).toBeCloseTo(reais(before.limiteDisponivelCompras) - 150.5, 2);
-  expect(reais(after.limiteDisponivelSaques)).toBeLessThanOrEqual(reais(before.limiteDisponivelSaques));
-  const sale = (await sandbox.transactions()).find((t) => t['strCartao'] === '6062820000000001' && t['dblValor'] === 150.5 && t['strSituacao'] === 'A');
+  expect(reais(after.limiteDisponivelCompras)).toBeCloseTo(
+    reais(before.limiteDisponivelCompras) - 150.5,
+    2,
+  );
+  expect(reais(after.limiteDisponivelSaques)).toBeLessThanOrEqual(
+    reais(before.limiteDisponivelSaques),
+  );
+  const sale = (await sandbox.transactions()).find(
+    (t) =>
+      t['strCartao'] === '6062820000000001' && t['dblValor'] === 150.5 && t['strSituacao'] === 'A',
+  );
   expect(sale).toBeDefined();
 });
 
-test('a card the processor does not know: "Cartão não encontrado", the number kept', async ({ page, sandbox }) => {
+test('a card the processor does not know: "Cartão não encontrado", the number kept', async ({
+  page,
+  sandbox,
+}) => {
   await signIn(page);
   await openQueries(page);
   expect(await queryLimits(page, '6062829999999999')).toBeNull();
   await expectNotice(page, 'Cartão não encontrado');
   await expect(limitQuery(page)).toBeVisible();
   await expect(field(limitQuery(page), 'strPlastico')).toHaveValue('6062.8299.9999.9999');
-  expect((await sandbox.requests('Terminal/ConsultarLimites')).map((c) => c.query)).toEqual([{ strPlastico: '6062829999999999' }]);
+  expect((await sandbox.requests('Terminal/ConsultarLimites')).map((c) => c.query)).toEqual([
+    { strPlastico: '6062829999999999' },
+  ]);
 
   // Corrected, it finds the card.
   const card = field(limitQuery(page), 'strPlastico');
   await card.fill('');
   await card.pressSequentially(LOW_CARD);
   await button(limitQuery(page), 'Confirmar').click();
-  await expect(limitReceipt(page).locator('.linha .valor').nth(7)).toHaveText('6062.82**.****.0005');
+  await expect(limitReceipt(page).locator('.linha .valor').nth(7)).toHaveText(
+    '6062.82**.****.0005',
+  );
 });
 
-test('"Enviar sms" on the limits receipt sends them to the holder\'s phone', async ({ page, sandbox }) => {
+test('"Enviar sms" on the limits receipt sends them to the holder\'s phone', async ({
+  page,
+  sandbox,
+}) => {
   await signIn(page);
   await openQueries(page);
   await queryLimits(page, TOKEN_CARD);
@@ -202,21 +245,28 @@ test('"Enviar sms" on the limits receipt sends them to the holder\'s phone', asy
   await expect(dialog(page)).toHaveCount(0);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   const calls = await sandbox.requests('Terminal/EnviarComprovanteLimites');
-  expect(calls.map((c) => [c.method, c.query, c.body])).toEqual([['POST', { strPlastico: TOKEN_CARD, strDdd: '11', strFone: '987654321' }, '']]);
+  expect(calls.map((c) => [c.method, c.query, c.body])).toEqual([
+    ['POST', { strPlastico: TOKEN_CARD, strDdd: '11', strFone: '987654321' }, ''],
+  ]);
   const [sms] = (await sandbox.outbox()).filter((m) => m.kind === 'receipt');
   expect(sms.phone).toBe('11987654321');
   expect(sms.text).toContain('Disponível Rotativo: R$ 3000,00');
   await expect(limitReceipt(page).locator('.linha')).toHaveCount(13);
 });
 
-test('the conditions query sends the typed amount as a decimal text and shows the receipt of the first set', async ({ page, sandbox }) => {
+test('the conditions query sends the typed amount as a decimal text and shows the receipt of the first set', async ({
+  page,
+  sandbox,
+}) => {
   const validated = page.waitForResponse((r) => r.url().includes('Terminal/ValidarTerminal'));
   await signIn(page);
   const terminal = (await (await validated).json()) as Record<string, string>;
   await openQueries(page);
   await button(menu(page), 'Valor Parcela Compra').click();
   const query = conditionsQuery(page);
-  await expect.poll(() => texts(query.locator('h2'))).toEqual([' Consultar Valores Parcelas  ', ' Compra ']);
+  await expect
+    .poll(() => texts(query.locator('h2')))
+    .toEqual([' Consultar Valores Parcelas  ', ' Compra ']);
   await expect(query.locator('.prazo')).toHaveText('1x');
   await expect(query.locator('ion-button.menos')).toHaveAttribute('disabled');
 
@@ -233,13 +283,21 @@ test('the conditions query sends the typed amount as a decimal text and shows th
   const receipt = conditionsReceipt(page);
   await expect(receipt).toBeVisible();
   const [call] = await sandbox.requests('Terminal/ConsultarCondicoes');
-  expect([call.method, call.body]).toEqual(['POST', '{"dblValorOperacao":"1234.56","strPlastico":"6062820000000003","intPrazo":3,"strTipoOperacao":"C"}']);
+  expect([call.method, call.body]).toEqual([
+    'POST',
+    '{"dblValorOperacao":"1234.56","strPlastico":"6062820000000003","intPrazo":3,"strTipoOperacao":"C"}',
+  ]);
 
   const p = lstParcelas[0];
   await expect(receipt.locator('ion-title')).toHaveText('COMPROVANTE');
   await expect(receipt.locator('qm-dados-terminal')).toContainText('Terminal: 10000001');
   await expect.poll(() => texts(receipt.locator('ion-card-title'))).toEqual([' Condições ']);
-  const now = new Intl.DateTimeFormat('pt-BR', { timeZone: 'America/Sao_Paulo', day: '2-digit', month: '2-digit', year: 'numeric' }).format(new Date());
+  const now = new Intl.DateTimeFormat('pt-BR', {
+    timeZone: 'America/Sao_Paulo',
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+  }).format(new Date());
   await expect
     .poll(() => lines(receipt))
     .toEqual([
@@ -248,7 +306,10 @@ test('the conditions query sends the typed amount as a decimal text and shows th
       ['CNPJ:', ` ${terminal['strCnpj']} `],
       ['Fone:', terminal['strTelefone']],
       ['Endereço:', terminal['strEndereco']],
-      ['Data:', expect.stringMatching(new RegExp(`^${now.replace(/\//g, '\\/')} {2}\\d{2}:\\d{2}$`))],
+      [
+        'Data:',
+        expect.stringMatching(new RegExp(`^${now.replace(/\//g, '\\/')} {2}\\d{2}:\\d{2}$`)),
+      ],
       ['', ''],
       ['Valor Compra: ', '1.234,56'],
       ['Primeiro vencimento: ', p.strPrimeiroVencimento],
@@ -272,7 +333,10 @@ test('the conditions query sends the typed amount as a decimal text and shows th
   await expect(dialog(page)).toHaveCount(0);
   const sms = await sandbox.requests('Terminal/EnviarComprovanteCondicoes');
   expect(sms.map((c) => [c.method, c.body])).toEqual([
-    ['POST', '{"dblValorOperacao":"1234.56","strPlastico":"6062820000000003","intPrazo":3,"strTipoOperacao":"C","strDdd":"21","strFone":"34567890"}'],
+    [
+      'POST',
+      '{"dblValorOperacao":"1234.56","strPlastico":"6062820000000003","intPrazo":3,"strTipoOperacao":"C","strDdd":"21","strFone":"34567890"}',
+    ],
   ]);
   const [sent] = (await sandbox.outbox()).filter((m) => m.kind === 'receipt');
   expect(sent.phone).toBe('2134567890');
@@ -286,7 +350,10 @@ test('the conditions query sends the typed amount as a decimal text and shows th
   await expect(query.locator('.prazo')).toHaveText('1x');
 });
 
-test('a refused conditions query shows the processor\'s text and keeps the fields', async ({ page, sandbox }) => {
+test("a refused conditions query shows the processor's text and keeps the fields", async ({
+  page,
+  sandbox,
+}) => {
   await signIn(page);
   await openQueries(page);
   await button(menu(page), 'Valor Parcela Compra').click();
@@ -305,7 +372,11 @@ test('a refused conditions query shows the processor\'s text and keeps the field
   await expect(field(query, 'strValor')).toHaveValue('50,00');
   await button(query, 'Confirmar').click();
   await expect(conditionsReceipt(page)).toBeVisible();
-  expect((await sandbox.requests('Terminal/ConsultarCondicoes')).map((c) => JSON.parse(c.body).dblValorOperacao)).toEqual(['50.01', '50.00']);
+  expect(
+    (await sandbox.requests('Terminal/ConsultarCondicoes')).map(
+      (c) => JSON.parse(c.body).dblValorOperacao,
+    ),
+  ).toEqual(['50.01', '50.00']);
 });
 
 test('the instalment stepper stays between 1 and 100', async ({ page }) => {
@@ -313,7 +384,11 @@ test('the instalment stepper stays between 1 and 100', async ({ page }) => {
   await openQueries(page);
   await button(menu(page), 'Valor Parcela Compra').click();
   const query = conditionsQuery(page);
-  const [menos, mais, prazo] = [query.locator('ion-button.menos'), query.locator('ion-button.mais'), query.locator('.prazo')];
+  const [menos, mais, prazo] = [
+    query.locator('ion-button.menos'),
+    query.locator('ion-button.mais'),
+    query.locator('.prazo'),
+  ];
   await expect(menos).toHaveAttribute('disabled');
   for (let n = 2; n <= 100; n++) {
     await mais.click();

@@ -30,10 +30,15 @@ interface Recibo {
 const receipt = (page: Page) => page.locator('page-venda-comprovante');
 const dialog = (page: Page) => page.locator('page-model-sms');
 const phoneField = (page: Page) => dialog(page).locator('ion-input input');
-const button = (scope: Locator, text: string) => scope.locator('ion-button', { hasText: new RegExp(`^\\s*${text}\\s*$`) });
+const button = (scope: Locator, text: string) =>
+  scope.locator('ion-button', { hasText: new RegExp(`^\\s*${text}\\s*$`) });
 
 /** Walks a typed cash purchase to its receipt and hands back the receipt the app was given. */
-async function saleToReceipt(page: Page, amountDigits = '15050', signInFirst = true): Promise<Recibo> {
+async function saleToReceipt(
+  page: Page,
+  amountDigits = '15050',
+  signInFirst = true,
+): Promise<Recibo> {
   if (signInFirst) await signIn(page, 'lojista', 'demo123');
   const recibo = await typedSaleToReceipt<Recibo>(page, amountDigits);
   await expect(receipt(page)).toBeVisible();
@@ -51,10 +56,12 @@ async function confirmedCount(page: Page): Promise<number> {
   return Number(match[1]);
 }
 
-test('after a typed sale the receipt shows the sandbox\'s record line by line', async ({ page }) => {
+test("after a typed sale the receipt shows the sandbox's record line by line", async ({ page }) => {
   const r = await saleToReceipt(page);
   await expect(receipt(page).locator('ion-title')).toHaveText('COMPROVANTE');
-  await expect.poll(() => texts(receipt(page).locator('ion-card-title'))).toEqual([' Comprovante da Transação  ']);
+  await expect
+    .poll(() => texts(receipt(page).locator('ion-card-title')))
+    .toEqual([' Comprovante da Transação  ']);
 
   const lines: [string, string][] = [
     ['Terminal: ', `${r.terminal ?? ''}`],
@@ -74,9 +81,15 @@ test('after a typed sale the receipt shows the sandbox\'s record line by line', 
   // A cash purchase carries no interest, so no CET line.
   expect(r.tipoParcelamento).toBe(1);
   expect(r.valor).toBe('150,50');
-  await expect.poll(() => texts(receipt(page).locator('.linha .rotulo'))).toEqual(lines.map(([label]) => label));
-  expect(await texts(receipt(page).locator('.linha .valor'))).toEqual(lines.map(([, value]) => value));
-  await expect(receipt(page).locator('.encerramento')).toHaveText('--- Transação Autorizada com Senha ---');
+  await expect
+    .poll(() => texts(receipt(page).locator('.linha .rotulo')))
+    .toEqual(lines.map(([label]) => label));
+  expect(await texts(receipt(page).locator('.linha .valor'))).toEqual(
+    lines.map(([, value]) => value),
+  );
+  await expect(receipt(page).locator('.encerramento')).toHaveText(
+    '--- Transação Autorizada com Senha ---',
+  );
   await expect(receipt(page).locator('qm-botoes-comprovante ion-button')).toHaveText(['Finalizar']);
 });
 
@@ -95,7 +108,9 @@ test('"Compartilhar" downloads the receipt as a PDF named after it', async ({ pa
   await expect(page.locator('ion-loading')).toHaveCount(0);
 });
 
-test('"Compartilhar" hands the PDF to Web Share where the browser shares files', async ({ page }) => {
+test('"Compartilhar" hands the PDF to Web Share where the browser shares files', async ({
+  page,
+}) => {
   const read = await captureShares(page);
   const r = await saleToReceipt(page);
   const autorizacao = String(r.autorizacao);
@@ -103,11 +118,18 @@ test('"Compartilhar" hands the PDF to Web Share where the browser shares files',
 
   await expect.poll(async () => (await read()).length).toBe(1);
   const [shared] = await read();
-  expect(shared).toMatchObject({ title: `Comprovante de Transação ${autorizacao}`, name: `comprovante-${autorizacao}.pdf`, type: 'application/pdf' });
+  expect(shared).toMatchObject({
+    title: `Comprovante de Transação ${autorizacao}`,
+    name: `comprovante-${autorizacao}.pdf`,
+    type: 'application/pdf',
+  });
   await expectPdfWith(Buffer.from(shared.base64, 'base64'), autorizacao);
 });
 
-test('"Enviar sms" sends the receipt to the holder\'s phone and closes', async ({ page, sandbox }) => {
+test('"Enviar sms" sends the receipt to the holder\'s phone and closes', async ({
+  page,
+  sandbox,
+}) => {
   const r = await saleToReceipt(page);
   expect(r.foneCliente).toMatch(/^\(\d\d\) \d{5}-\d{4}$/);
   const digits = r.foneCliente!.replace(/\D/g, '');
@@ -124,7 +146,11 @@ test('"Enviar sms" sends the receipt to the holder\'s phone and closes', async (
   const calls = await sandbox.requests('Terminal/EnviarComprovanteTransacao');
   expect(calls).toHaveLength(1);
   expect(calls[0].method).toBe('POST');
-  expect(calls[0].query).toEqual({ lngAutorizacao: String(r.autorizacao), strDdd: digits.slice(0, 2), strFone: digits.slice(2) });
+  expect(calls[0].query).toEqual({
+    lngAutorizacao: String(r.autorizacao),
+    strDdd: digits.slice(0, 2),
+    strFone: digits.slice(2),
+  });
   const sent = (await sandbox.outbox()).filter((m) => m.kind === 'receipt');
   expect(sent.map((m) => m.phone)).toEqual([digits]);
   // The receipt stays as it was under the dialog.
@@ -153,11 +179,18 @@ test('Enter in the phone field sends a typed number, once', async ({ page, sandb
 
   await expectAlert(page, 'Comprovante', 'Comprovante enviado');
   const calls = await sandbox.requests('Terminal/EnviarComprovanteTransacao');
-  expect(calls.map((c) => c.query)).toEqual([{ lngAutorizacao: String(r.autorizacao), strDdd: '21', strFone: '912345678' }]);
-  expect((await sandbox.outbox()).filter((m) => m.kind === 'receipt').map((m) => m.phone)).toEqual(['21912345678']);
+  expect(calls.map((c) => c.query)).toEqual([
+    { lngAutorizacao: String(r.autorizacao), strDdd: '21', strFone: '912345678' },
+  ]);
+  expect((await sandbox.outbox()).filter((m) => m.kind === 'receipt').map((m) => m.phone)).toEqual([
+    '21912345678',
+  ]);
 });
 
-test('the placeholder and an empty field are refused and nothing is sent', async ({ page, sandbox }) => {
+test('the placeholder and an empty field are refused and nothing is sent', async ({
+  page,
+  sandbox,
+}) => {
   await saleToReceipt(page);
   await button(receipt(page), 'Enviar sms').click();
 
@@ -181,23 +214,33 @@ test('the placeholder and an empty field are refused and nothing is sent', async
   expect(await sandbox.requests('Terminal/EnviarComprovanteTransacao')).toHaveLength(0);
 });
 
-test('a failing send shows the interceptor\'s alert and closes the dialog', async ({ page, sandbox }) => {
+test("a failing send shows the interceptor's alert and closes the dialog", async ({
+  page,
+  sandbox,
+}) => {
   await saleToReceipt(page);
   await sandbox.fault({ path: 'Terminal/EnviarComprovanteTransacao', status: 500 });
   await button(receipt(page), 'Enviar sms').click();
   await button(dialog(page), 'Enviar').click();
 
   const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-message')).toHaveText('Ocorreu um erro. Tente novamente mais tarde.');
+  await expect(alert.locator('.alert-message')).toHaveText(
+    'Ocorreu um erro. Tente novamente mais tarde.',
+  );
   await expect(dialog(page)).toHaveCount(0);
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect(page.locator('ion-alert .alert-sub-title', { hasText: 'Comprovante enviado' })).toHaveCount(0);
+  await expect(
+    page.locator('ion-alert .alert-sub-title', { hasText: 'Comprovante enviado' }),
+  ).toHaveCount(0);
   await alert.locator('button', { hasText: 'Ok' }).click();
   await expect(receipt(page).locator('.linha')).toHaveCount(13);
   expect((await sandbox.outbox()).filter((m) => m.kind === 'receipt')).toHaveLength(0);
 });
 
-test('"Finalizar" lands on the home page, whose confirmed card counts the new sale', async ({ page, sandbox }) => {
+test('"Finalizar" lands on the home page, whose confirmed card counts the new sale', async ({
+  page,
+  sandbox,
+}) => {
   await signIn(page, 'lojista', 'demo123');
   const before = await confirmedCount(page);
   await saleToReceipt(page, '1000', false);
@@ -206,7 +249,9 @@ test('"Finalizar" lands on the home page, whose confirmed card counts the new sa
   await button(receipt(page).locator('qm-botoes-comprovante'), 'Finalizar').click();
   await expect(page.locator('page-home')).toBeVisible();
   await expect.poll(() => confirmedCount(page)).toBe(before + 1);
-  expect((await sandbox.requests('Terminal/ConsultarResumoDeTransacoes')).length).toBeGreaterThan(summaries);
+  expect((await sandbox.requests('Terminal/ConsultarResumoDeTransacoes')).length).toBeGreaterThan(
+    summaries,
+  );
   await expect(receipt(page)).toHaveCount(0);
 });
 
@@ -220,6 +265,8 @@ test('each "Finalizar" back home asks for the day\'s summary once', async ({ pag
     await expect(page.locator('page-home')).toBeVisible();
     await expect.poll(() => confirmedCount(page)).toBe(++confirmed);
     await expect(page.locator('page-home .carregando')).toHaveCount(0);
-    expect((await sandbox.requests('Terminal/ConsultarResumoDeTransacoes')).length).toBe(summaries + 1);
+    expect((await sandbox.requests('Terminal/ConsultarResumoDeTransacoes')).length).toBe(
+      summaries + 1,
+    );
   }
 });

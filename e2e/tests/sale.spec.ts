@@ -3,16 +3,26 @@ import { expect, test } from '../fixtures';
 import { signIn } from '../support/sign-in';
 import { TypedCard, saleData, toSaleData, typeCard } from '../support/typed-sale';
 
-const CARTAO_1: TypedCard = { card: '6062820000000001', amountDigits: '15050', validity: '122030', password: '1234' };
+const CARTAO_1: TypedCard = {
+  card: '6062820000000001',
+  amountDigits: '15050',
+  validity: '122030',
+  password: '1234',
+};
 
 const dados = saleData;
-const campo = (page: Page, name: string) => dados(page).locator(`ion-input[formcontrolname="${name}"] input`);
-const botao = (page: Page, pagina: string, text: string) => page.locator(`${pagina} ion-button`, { hasText: new RegExp(`^${text}$`) });
+const campo = (page: Page, name: string) =>
+  dados(page).locator(`ion-input[formcontrolname="${name}"] input`);
+const botao = (page: Page, pagina: string, text: string) =>
+  page.locator(`${pagina} ion-button`, { hasText: new RegExp(`^${text}$`) });
 
 const corpo = (body: string) => JSON.parse(body) as Record<string, unknown>;
 
 test.describe('typed credit sale', () => {
-  test('à vista: from tab 1 to the receipt, one sale confirmed by the sandbox', async ({ page, sandbox }) => {
+  test('à vista: from tab 1 to the receipt, one sale confirmed by the sandbox', async ({
+    page,
+    sandbox,
+  }) => {
     await signIn(page);
     await toSaleData(page, 'À vista');
     await expect(dados(page).locator('h2')).toHaveText(' Compra à vista ');
@@ -36,10 +46,25 @@ test.describe('typed credit sale', () => {
 
     const [registro] = await sandbox.requests('Terminal/RegistrarOperacao');
     const pacote = corpo(registro.body);
-    expect(pacote).toMatchObject({ strTipoOperacao: 'C', strTipoCaptura: 'D', strCvv: null, strTipoCriptografia: 'NENHUMA' });
+    expect(pacote).toMatchObject({
+      strTipoOperacao: 'C',
+      strTipoCaptura: 'D',
+      strCvv: null,
+      strTipoCriptografia: 'NENHUMA',
+    });
     const t = JSON.parse(pacote['t'] as string);
     expect(Object.keys(t)).toEqual(['u', 'd', 'v', 'pz', 'c', 'p', 'tp', 'to', 'stp', 'Crt']);
-    expect(t).toMatchObject({ u: null, v: 150.5, pz: 1, c: 0, p: null, tp: 1, to: 'C', stp: 'avista', Crt: '6062820000000001' });
+    expect(t).toMatchObject({
+      u: null,
+      v: 150.5,
+      pz: 1,
+      c: 0,
+      p: null,
+      tp: 1,
+      to: 'C',
+      stp: 'avista',
+      Crt: '6062820000000001',
+    });
     // The card's validity and password travel only inside the encrypted block.
     expect(registro.body).not.toContain('1234&');
     expect(registro.body).not.toContain('12/2030');
@@ -47,7 +72,14 @@ test.describe('typed credit sale', () => {
     expect(await sandbox.requests('Cliente/RetornaTelefoneCliente')).toHaveLength(0);
     const novas = (await sandbox.transactions()).filter((tr) => !antes.has(tr['lngAutorizacao']));
     expect(novas).toEqual([
-      expect.objectContaining({ strSituacao: 'A', dblValor: 150.5, intPrazo: 1, strTipo: 'COMPRA', strTipoCaptura: 'D', strCartao: '6062820000000001' }),
+      expect.objectContaining({
+        strSituacao: 'A',
+        dblValor: 150.5,
+        intPrazo: 1,
+        strTipo: 'COMPRA',
+        strTipoCaptura: 'D',
+        strCartao: '6062820000000001',
+      }),
     ]);
     const [recibo1] = await sandbox.requests('Autorizador/EmitirComprovanteTransacaoApp');
     expect(recibo1.query['lngAutorizacao']).toBe(String(novas[0]['lngAutorizacao']));
@@ -58,12 +90,18 @@ test.describe('typed credit sale', () => {
       ['Parc. Sem juros', 'Parcela: R$ 33,33'],
       ['Parc. Com Juros', 'Parcela: R$ 33,33 + % de juros '],
     ] as const) {
-      test(`${kind}: stepper from 2, the instalment line, and the count sent`, async ({ page, sandbox }) => {
+      test(`${kind}: stepper from 2, the instalment line, and the count sent`, async ({
+        page,
+        sandbox,
+      }) => {
         await signIn(page);
         await toSaleData(page, kind);
         await expect(dados(page).locator('h2')).toHaveText(' Compra Parcelada ');
         const prazo = dados(page).locator('.prazo');
-        const [menos, mais] = [dados(page).locator('ion-button.menos'), dados(page).locator('ion-button.mais')];
+        const [menos, mais] = [
+          dados(page).locator('ion-button.menos'),
+          dados(page).locator('ion-button.mais'),
+        ];
         await expect(prazo).toHaveText('2x');
         await expect(menos).toHaveAttribute('disabled');
         await mais.click();
@@ -92,10 +130,18 @@ test.describe('typed credit sale', () => {
     });
   });
 
-  test('a 17th digit switches the card mask and the card travels with its 19 digits', async ({ page, sandbox }) => {
+  test('a 17th digit switches the card mask and the card travels with its 19 digits', async ({
+    page,
+    sandbox,
+  }) => {
     await signIn(page);
     await toSaleData(page, 'À vista');
-    await typeCard(page, { card: '6062820000000002000', amountDigits: '1000', validity: '062031', password: '4321' });
+    await typeCard(page, {
+      card: '6062820000000002000',
+      amountDigits: '1000',
+      validity: '062031',
+      password: '4321',
+    });
     await expect(campo(page, 'strPlastico')).toHaveValue('6062.8200.0000.0002.000');
     await botao(page, 'page-venda-dados-compra', 'Confirmar').click();
     await expect(page.locator('page-venda-comprovante')).toBeVisible();
@@ -103,7 +149,10 @@ test.describe('typed credit sale', () => {
     expect(pergunta.query['strPlastico']).toBe('6062820000000002000');
   });
 
-  test('a terminal that asks for the CVV shows it hidden and sends it', async ({ page, sandbox }) => {
+  test('a terminal that asks for the CVV shows it hidden and sends it', async ({
+    page,
+    sandbox,
+  }) => {
     await signIn(page, 'caixa2', 'caixa123');
     await toSaleData(page, 'À vista');
     const cvv = campo(page, 'strPlasticoCVV');
@@ -119,7 +168,10 @@ test.describe('typed credit sale', () => {
     expect(corpo(registro.body)['strCvv']).toBe('123');
   });
 
-  test('a refusal shows the server\'s message, and "Voltar" leads to the capture page', async ({ page, sandbox }) => {
+  test('a refusal shows the server\'s message, and "Voltar" leads to the capture page', async ({
+    page,
+    sandbox,
+  }) => {
     await signIn(page);
     await toSaleData(page, 'À vista');
     await typeCard(page, { ...CARTAO_1, password: '9999' });
@@ -148,7 +200,8 @@ test.describe('typed credit sale', () => {
     await typeCard(page, CARTAO_1);
     await botao(page, 'page-venda-dados-compra', 'Voltar').click();
     await botao(page, 'page-tipos-de-parcelamento', 'À vista').click();
-    for (const name of ['strPlastico', 'strValor', 'strPlasticoValidade', 'strPlasticoSenha']) await expect(campo(page, name)).toHaveValue('');
+    for (const name of ['strPlastico', 'strValor', 'strPlasticoValidade', 'strPlasticoSenha'])
+      await expect(campo(page, name)).toHaveValue('');
   });
 });
 
@@ -158,7 +211,11 @@ test.describe('capture page', () => {
     await page.locator('ion-tab-button', { hasText: 'Crédito' }).click();
     const captura = page.locator('page-meio-de-captura');
     await expect(captura.locator('h2')).toHaveText(' Formas de Captura ');
-    await expect(captura.locator('ion-button')).toHaveText(['Via QR Code', 'Via Digitação', 'Voltar']);
+    await expect(captura.locator('ion-button')).toHaveText([
+      'Via QR Code',
+      'Via Digitação',
+      'Voltar',
+    ]);
   });
 
   test('hides each road for a terminal record with "N"', async ({ page }) => {

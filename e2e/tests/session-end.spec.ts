@@ -9,15 +9,21 @@ const TOKEN_CARD = '6062820000000003';
 const list = (page: Page) => page.locator('page-transacoes');
 const rows = (page: Page) => list(page).locator('ion-item.transacao');
 const details = (page: Page) => page.locator('page-transacao-detalhes');
-const button = (scope: Locator, text: string) => scope.locator('ion-button', { hasText: new RegExp(`^\\s*${text}\\s*$`) });
+const button = (scope: Locator, text: string) =>
+  scope.locator('ion-button', { hasText: new RegExp(`^\\s*${text}\\s*$`) });
 const queries = (page: Page) => page.locator('page-consultas');
 
 /** Waits until an overlay has finished coming up, so that what is typed next reaches it. */
 async function presented(overlay: Locator): Promise<void> {
-  await expect.poll(() => overlay.evaluate((el) => (el as unknown as { presented: boolean }).presented)).toBe(true);
+  await expect
+    .poll(() => overlay.evaluate((el) => (el as unknown as { presented: boolean }).presented))
+    .toBe(true);
 }
 
-async function openList(page: Page, card: 'confirmadas' | 'pendentes' | 'canceladas'): Promise<void> {
+async function openList(
+  page: Page,
+  card: 'confirmadas' | 'pendentes' | 'canceladas',
+): Promise<void> {
   await signIn(page);
   const loaded = page.waitForResponse((r) => r.url().endsWith(`/${LIST}`));
   await page.locator(`page-home .card-resumo.${card}`).click();
@@ -26,20 +32,35 @@ async function openList(page: Page, card: 'confirmadas' | 'pendentes' | 'cancela
 }
 
 /** The details dialog of the first listed row that the sandbox holds as `wanted`. */
-async function openDetails(page: Page, sandbox: SandboxClient, wanted: (t: Record<string, unknown>) => boolean): Promise<Locator> {
+async function openDetails(
+  page: Page,
+  sandbox: SandboxClient,
+  wanted: (t: Record<string, unknown>) => boolean,
+): Promise<Locator> {
   const served = await sandbox.transactions();
   const listed = (await rows(page).locator('.autorizacao').allTextContents()).map(Number);
   const n = listed.find((x) => wanted(served.find((t) => t['lngAutorizacao'] === x)!))!;
-  await rows(page).filter({ has: page.locator('.autorizacao', { hasText: new RegExp(`^${n}$`) }) }).click();
+  await rows(page)
+    .filter({ has: page.locator('.autorizacao', { hasText: new RegExp(`^${n}$`) }) })
+    .click();
   await expect(details(page).locator('.titulo h2')).toBeVisible();
   await presented(page.locator('ion-modal', { has: details(page) }));
   return details(page);
 }
 
 /** A re-issued receipt's SMS dialog, from the details of a listed operation of that type. */
-async function receiptSms(page: Page, sandbox: SandboxClient, tipo: string, receipt: string, dialog: string): Promise<Locator> {
+async function receiptSms(
+  page: Page,
+  sandbox: SandboxClient,
+  tipo: string,
+  receipt: string,
+  dialog: string,
+): Promise<Locator> {
   await openList(page, 'confirmadas');
-  await button(await openDetails(page, sandbox, (t) => t['strTipo'] === tipo), 'comprovante').click();
+  await button(
+    await openDetails(page, sandbox, (t) => t['strTipo'] === tipo),
+    'comprovante',
+  ).click();
   await button(page.locator(receipt), 'Enviar sms').click();
   return smsDialog(page, dialog);
 }
@@ -56,7 +77,10 @@ async function smsDialog(page: Page, selector: string): Promise<Locator> {
 
 async function openQuery(page: Page, entry: string): Promise<Locator> {
   await signIn(page);
-  await page.locator('tabss > .tab-pages > .ion-page:not(.ion-page-hidden) ion-menu-button').first().click();
+  await page
+    .locator('tabss > .tab-pages > .ion-page:not(.ion-page-hidden) ion-menu-button')
+    .first()
+    .click();
   const sideMenu = page.locator('ion-menu');
   await expect(sideMenu.locator('ion-list')).toBeInViewport();
   await sideMenu.locator('ion-item ion-label').getByText('Consultas', { exact: true }).click();
@@ -87,10 +111,19 @@ const cases: Case[] = [
     path: 'Terminal/CancelarTransacao',
     open: async (page, sandbox) => {
       await openList(page, 'confirmadas');
-      await button(await openDetails(page, sandbox, (t) => t['strTipo'] === 'COMPRA' && t['strSituacao'] === 'A'), 'Cancelar').click();
+      await button(
+        await openDetails(
+          page,
+          sandbox,
+          (t) => t['strTipo'] === 'COMPRA' && t['strSituacao'] === 'A',
+        ),
+        'Cancelar',
+      ).click();
       const prompt = page.locator('ion-alert', { hasText: 'Credenciais' });
       await presented(prompt);
-      await expect.poll(() => prompt.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+      await expect
+        .poll(() => prompt.evaluate((el) => el.contains(document.activeElement)))
+        .toBe(true);
       await prompt.locator('input[placeholder="Usuário"]').pressSequentially('gerente');
       await prompt.locator('input[placeholder="Senha"]').pressSequentially('gerente123');
       return prompt.locator('button', { hasText: 'Confirmar' });
@@ -101,7 +134,10 @@ const cases: Case[] = [
     path: 'Autorizador/EmitirComprovanteTransacaoApp',
     open: async (page, sandbox) => {
       await openList(page, 'canceladas');
-      return button(await openDetails(page, sandbox, (t) => t['strSituacao'] === 'E'), 'comprovante');
+      return button(
+        await openDetails(page, sandbox, (t) => t['strSituacao'] === 'E'),
+        'comprovante',
+      );
     },
   },
   {
@@ -120,20 +156,40 @@ const cases: Case[] = [
     dialog: 'loyalty receipt SMS',
     path: 'Terminal/EnviarComprovanteTransacaoFidelidade',
     open: async (page, sandbox) =>
-      button(await receiptSms(page, sandbox, 'PONTUACAO', 'page-fidelidade-comprovante', 'page-model-sms-fidelidade'), 'Enviar'),
+      button(
+        await receiptSms(
+          page,
+          sandbox,
+          'PONTUACAO',
+          'page-fidelidade-comprovante',
+          'page-model-sms-fidelidade',
+        ),
+        'Enviar',
+      ),
   },
   {
     dialog: 'payment receipt SMS',
     path: 'Terminal/EnviarComprovantePagamento',
     open: async (page, sandbox) =>
-      button(await receiptSms(page, sandbox, 'PAGAMENTO', 'page-pagamento-comprovante', 'page-model-sms-pagamento'), 'Enviar'),
+      button(
+        await receiptSms(
+          page,
+          sandbox,
+          'PAGAMENTO',
+          'page-pagamento-comprovante',
+          'page-model-sms-pagamento',
+        ),
+        'Enviar',
+      ),
   },
   {
     dialog: 'limits receipt SMS',
     path: 'Terminal/EnviarComprovanteLimites',
     open: async (page) => {
       const query = await openQuery(page, 'Limites Disponíveis');
-      await query.locator('ion-input[formcontrolname="strPlastico"] input').pressSequentially(TOKEN_CARD);
+      await query
+        .locator('ion-input[formcontrolname="strPlastico"] input')
+        .pressSequentially(TOKEN_CARD);
       await button(query, 'Confirmar').click();
       await button(page.locator('page-consultas-listar-limites'), 'Enviar sms').click();
       return button(await smsDialog(page, 'page-model-sms-consultas'), 'Enviar');
@@ -144,7 +200,9 @@ const cases: Case[] = [
     path: 'Terminal/EnviarComprovanteCondicoes',
     open: async (page) => {
       const query = await openQuery(page, 'Valor Parcela Compra');
-      await query.locator('ion-input[formcontrolname="strPlastico"] input').pressSequentially(TOKEN_CARD);
+      await query
+        .locator('ion-input[formcontrolname="strPlastico"] input')
+        .pressSequentially(TOKEN_CARD);
       await query.locator('ion-input[formcontrolname="strValor"] input').pressSequentially('10000');
       await button(query, 'Confirmar').click();
       await button(page.locator('page-consultas-listar-valores'), 'Enviar sms').click();
@@ -154,7 +212,10 @@ const cases: Case[] = [
 ];
 
 for (const { dialog, path, open } of cases) {
-  test(`a 401 in the ${dialog} ends on the sign-in page with no dialog left and one "Sessão expirada"`, async ({ page, sandbox }) => {
+  test(`a 401 in the ${dialog} ends on the sign-in page with no dialog left and one "Sessão expirada"`, async ({
+    page,
+    sandbox,
+  }) => {
     const tap = await open(page, sandbox);
     await sandbox.fault({ path, status: 401, times: 5 });
     await tap.click();

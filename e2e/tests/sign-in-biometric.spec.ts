@@ -3,7 +3,9 @@ import { expect, test } from '../fixtures';
 import { signIn } from '../support/sign-in';
 
 /** A phone's fingerprint or face check, as the browser sees it: a virtual platform authenticator. */
-async function fingerprintReader(page: Page): Promise<{ cdp: CDPSession; authenticatorId: string }> {
+async function fingerprintReader(
+  page: Page,
+): Promise<{ cdp: CDPSession; authenticatorId: string }> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('WebAuthn.enable');
   const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
@@ -20,13 +22,20 @@ async function fingerprintReader(page: Page): Promise<{ cdp: CDPSession; authent
 }
 
 const fingerprint = (page: Page) => page.locator('page-login ion-button.fingerprint');
-const userField = (page: Page) => page.locator('page-login ion-input[formcontrolname="username"] input');
-const passwordField = (page: Page) => page.locator('page-login ion-input[formcontrolname="password"] input');
+const userField = (page: Page) =>
+  page.locator('page-login ion-input[formcontrolname="username"] input');
+const passwordField = (page: Page) =>
+  page.locator('page-login ion-input[formcontrolname="password"] input');
 
 async function sair(page: Page): Promise<void> {
-  const button = page.locator('tabss > .tab-pages > .ion-page:not(.ion-page-hidden) ion-menu-button');
+  const button = page.locator(
+    'tabss > .tab-pages > .ion-page:not(.ion-page-hidden) ion-menu-button',
+  );
   if (await button.count()) await button.first().click();
-  else await page.locator('ion-menu').evaluate((el) => (el as unknown as { open(): Promise<boolean> }).open());
+  else
+    await page
+      .locator('ion-menu')
+      .evaluate((el) => (el as unknown as { open(): Promise<boolean> }).open());
   await page.locator('ion-menu ion-item', { hasText: 'Sair' }).click();
   await expect(page.locator('page-login')).toBeVisible();
 }
@@ -41,11 +50,16 @@ test('before any sign-in the fingerprint asks to sign in once', async ({ page, s
   await fingerprintReader(page);
   await page.goto('/');
   await fingerprint(page).click();
-  await expect(page.locator('ion-alert .alert-message')).toHaveText('Você deve entrar no app ao menos uma vez');
+  await expect(page.locator('ion-alert .alert-message')).toHaveText(
+    'Você deve entrar no app ao menos uma vez',
+  );
   expect(await sandbox.journal()).toEqual([]);
 });
 
-test('the fingerprint signs in again with the kept password; a refused check leaves the page as it was', async ({ page, sandbox }) => {
+test('the fingerprint signs in again with the kept password; a refused check leaves the page as it was', async ({
+  page,
+  sandbox,
+}) => {
   const { cdp, authenticatorId } = await fingerprintReader(page);
   await signIn(page, 'lojista', 'demo123');
   await sair(page);
@@ -75,13 +89,18 @@ test('the fingerprint signs in again with the kept password; a refused check lea
   expect(await sandbox.requests('token')).toHaveLength(3);
 });
 
-test('the kept password is replayed only for the user it was kept for', async ({ page, sandbox }) => {
+test('the kept password is replayed only for the user it was kept for', async ({
+  page,
+  sandbox,
+}) => {
   await fingerprintReader(page);
   await signIn(page, 'lojista', 'demo123');
   await sair(page);
   await userField(page).fill('');
   await userField(page).pressSequentially('caixa2');
   await fingerprint(page).click();
-  await expect(page.locator('ion-alert .alert-message')).toHaveText('Você deve entrar no app ao menos uma vez');
+  await expect(page.locator('ion-alert .alert-message')).toHaveText(
+    'Você deve entrar no app ao menos uma vez',
+  );
   expect(await sandbox.requests('token')).toHaveLength(1);
 });

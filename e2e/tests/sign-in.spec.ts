@@ -5,10 +5,16 @@ import { expect, test } from '../fixtures';
 import { serviceLoginA, serviceLoginB } from '../support/service-logins';
 import { signIn } from '../support/sign-in';
 
-const version = (JSON.parse(readFileSync(resolve(import.meta.dirname, '../../package.json'), 'utf8')) as { version: string }).version;
+const version = (
+  JSON.parse(readFileSync(resolve(import.meta.dirname, '../../package.json'), 'utf8')) as {
+    version: string;
+  }
+).version;
 
-const userField = (page: Page) => page.locator('page-login ion-input[formcontrolname="username"] input');
-const passwordField = (page: Page) => page.locator('page-login ion-input[formcontrolname="password"] input');
+const userField = (page: Page) =>
+  page.locator('page-login ion-input[formcontrolname="username"] input');
+const passwordField = (page: Page) =>
+  page.locator('page-login ion-input[formcontrolname="password"] input');
 const entrar = (page: Page) => page.locator('page-login ion-button', { hasText: 'Entrar' });
 const alertMessage = (page: Page) => page.locator('ion-alert .alert-message');
 
@@ -22,10 +28,14 @@ async function type(page: Page, user: string, password: string): Promise<void> {
 /** The side menu follows its enabled flag; it is loaded after start-up, so wait for it. */
 async function menuDisabled(page: Page): Promise<boolean> {
   await expect(page.locator('ion-menu')).toBeAttached();
-  return page.locator('ion-menu').evaluate((menu) => (menu as unknown as { disabled: boolean }).disabled);
+  return page
+    .locator('ion-menu')
+    .evaluate((menu) => (menu as unknown as { disabled: boolean }).disabled);
 }
 
-test('a first start shows an empty user name, "Entrar" off until both fields are filled, and the version label', async ({ page }) => {
+test('a first start shows an empty user name, "Entrar" off until both fields are filled, and the version label', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page.locator('page-login .versao')).toHaveText(`Versão de homologação: ${version}`);
   await expect(userField(page)).toHaveValue('');
@@ -40,7 +50,10 @@ test('a first start shows an empty user name, "Entrar" off until both fields are
   await expect(entrar(page)).toHaveClass(/button-disabled/);
 });
 
-test('a wrong password is refused on the spot, the fields keep their text and no record is asked for', async ({ page, sandbox }) => {
+test('a wrong password is refused on the spot, the fields keep their text and no record is asked for', async ({
+  page,
+  sandbox,
+}) => {
   await type(page, 'lojista', 'errada');
   await entrar(page).click();
   await expect(alertMessage(page)).toHaveText('Usuário ou senha incorretos');
@@ -53,7 +66,10 @@ test('a wrong password is refused on the spot, the fields keep their text and no
   expect(await sandbox.requests('Terminal/ValidarTerminal')).toHaveLength(0);
 });
 
-test('a password holding "&", "=", "+" and "%" reaches the server unchanged', async ({ page, sandbox }) => {
+test('a password holding "&", "=", "+" and "%" reaches the server unchanged', async ({
+  page,
+  sandbox,
+}) => {
   const password = 'a&b=c+d%20e f';
   await type(page, 'lojista', password);
   await entrar(page).click();
@@ -68,10 +84,17 @@ test('a password holding "&", "=", "+" and "%" reaches the server unchanged', as
   expect(form.get('strTerminal')).toMatch(/^[0-9a-f-]{36}$/);
 });
 
-test('an accredited terminal lands on tab 0 of the tab container, with exactly the three tab buttons', async ({ page, sandbox }) => {
+test('an accredited terminal lands on tab 0 of the tab container, with exactly the three tab buttons', async ({
+  page,
+  sandbox,
+}) => {
   await signIn(page, 'lojista', 'demo123');
   await expect(page.locator('tabss page-home')).toBeVisible();
-  await expect(page.locator('tabss ion-tab-button')).toHaveText(['Início', 'Crédito', 'Administrativo']);
+  await expect(page.locator('tabss ion-tab-button')).toHaveText([
+    'Início',
+    'Crédito',
+    'Administrativo',
+  ]);
   await expect(page.locator('tabss ion-tab-bar')).toBeInViewport();
   await expect.poll(() => menuDisabled(page)).toBe(false);
   const [token] = await sandbox.requests('token');
@@ -88,7 +111,9 @@ for (const [user, password] of [
   ['pendente', 'pendente123'],
   ['novo', 'novo123'],
 ]) {
-  test(`a terminal that is not accredited (${user}) goes to the accreditation page, side menu off`, async ({ page }) => {
+  test(`a terminal that is not accredited (${user}) goes to the accreditation page, side menu off`, async ({
+    page,
+  }) => {
     await signIn(page, user, password, 'page-credenciamento-terminal');
     await expect(page.locator('tabss')).toHaveCount(0);
     await expect(page.locator('page-login')).toBeAttached();
@@ -100,14 +125,21 @@ for (const [user, password] of [
 function activeParams(page: Page): Promise<unknown> {
   return page
     .locator('ion-nav')
-    .evaluate(async (nav) => (await (nav as unknown as { getActive(): Promise<{ params?: unknown }> }).getActive()).params);
+    .evaluate(
+      async (nav) =>
+        (await (nav as unknown as { getActive(): Promise<{ params?: unknown }> }).getActive())
+          .params,
+    );
 }
 
 for (const [access, login, params] of [
   ['A', serviceLoginA, { blMostrarCliente: true, blMostrar: false }],
   ['B', serviceLoginB, { blMostrarCliente: false, blMostrar: true }],
 ] as const) {
-  test(`service sign-in ${access} opens the technical page with its block and sends no request`, async ({ page, sandbox }) => {
+  test(`service sign-in ${access} opens the technical page with its block and sends no request`, async ({
+    page,
+    sandbox,
+  }) => {
     await type(page, login.user, login.password);
     await entrar(page).click();
     await expect(page.locator('page-ambiente')).toBeVisible();
@@ -124,7 +156,10 @@ test('the service user with another password is an ordinary sign-in', async ({ p
   expect(await sandbox.requests('token')).toHaveLength(1);
 });
 
-test('a 401 ends on a new sign-in page with "Sessão expirada", the user name filled in and no "Logout"', async ({ page, sandbox }) => {
+test('a 401 ends on a new sign-in page with "Sessão expirada", the user name filled in and no "Logout"', async ({
+  page,
+  sandbox,
+}) => {
   await sandbox.fault({ path: 'Terminal/ValidarTerminal', status: 401 });
   await type(page, 'lojista', 'demo123');
   await entrar(page).click();

@@ -16,15 +16,28 @@ const FULL = [
   'Plataform',
   'Versão da Plataform',
 ];
-const REDUCED = ['Nome do aplicativo', 'Versão do aplicativo', 'Pack da aplicação', 'Versão do código', 'Apontamento aplicativo', 'Plataform', 'Versão da Plataform'];
+const REDUCED = [
+  'Nome do aplicativo',
+  'Versão do aplicativo',
+  'Pack da aplicação',
+  'Versão do código',
+  'Apontamento aplicativo',
+  'Plataform',
+  'Versão da Plataform',
+];
 
 const ambiente = (page: Page) => page.locator('page-ambiente');
 const labels = (page: Page) => ambiente(page).locator('ion-label b');
 /** The value under a label of the technical page. */
 const valueOf = (page: Page, label: string) =>
-  ambiente(page).locator('ion-label', { has: page.locator('b', { hasText: new RegExp(`^${label}$`) }) }).locator('p');
+  ambiente(page)
+    .locator('ion-label', { has: page.locator('b', { hasText: new RegExp(`^${label}$`) }) })
+    .locator('p');
 
-async function openTechnicalPage(page: Page, login: { user: string; password: string }): Promise<void> {
+async function openTechnicalPage(
+  page: Page,
+  login: { user: string; password: string },
+): Promise<void> {
   await signIn(page, login.user, login.password, 'page-ambiente');
   await expect(ambiente(page).locator('ion-title')).toHaveText('Informações sobre o app');
 }
@@ -40,7 +53,10 @@ async function changeAddress(page: Page, address: string): Promise<void> {
 }
 
 test.describe('technical pages', () => {
-  test('service sign-in A shows the full block with both buttons, without a request', async ({ page, sandbox }) => {
+  test('service sign-in A shows the full block with both buttons, without a request', async ({
+    page,
+    sandbox,
+  }) => {
     await openTechnicalPage(page, serviceLoginA);
     await expect(labels(page)).toHaveText(FULL);
     await expect(ambiente(page).locator('ion-button')).toHaveText(['Mudar ambiente', 'Limpar app']);
@@ -64,7 +80,9 @@ test.describe('technical pages', () => {
     await expect(ambiente(page)).toHaveCount(0);
   });
 
-  test('a preset fills the field, and leaving without "Mudar ambiente" changes nothing', async ({ page }) => {
+  test('a preset fills the field, and leaving without "Mudar ambiente" changes nothing', async ({
+    page,
+  }) => {
     await openTechnicalPage(page, serviceLoginA);
     await ambiente(page).locator('ion-button', { hasText: 'Mudar ambiente' }).click();
     const config = page.locator('page-config');
@@ -98,7 +116,10 @@ test.describe('technical pages', () => {
     test.afterAll(async () => other?.close());
     test.beforeEach(async () => otherApi.reset());
 
-    test('a changed address takes the next request and survives a reload', async ({ page, sandbox }) => {
+    test('a changed address takes the next request and survives a reload', async ({
+      page,
+      sandbox,
+    }) => {
       const address = `${otherApi.url}/WebApi`;
       await openTechnicalPage(page, serviceLoginA);
       await changeAddress(page, address);
@@ -113,14 +134,21 @@ test.describe('technical pages', () => {
       await signIn(page);
       await expect(page.locator('page-home .card-resumo')).toHaveCount(3);
       expect(await otherApi.requests('token')).toHaveLength(1);
-      expect((await otherApi.requests('Terminal/ConsultarResumoDeTransacoes')).length).toBeGreaterThan(0);
+      expect(
+        (await otherApi.requests('Terminal/ConsultarResumoDeTransacoes')).length,
+      ).toBeGreaterThan(0);
       expect(await sandbox.requests('token')).toHaveLength(0);
     });
 
-    test('"Limpar app" forgets the user, the token and the address, and leaves a first-start sign-in page', async ({ page, sandbox }) => {
+    test('"Limpar app" forgets the user, the token and the address, and leaves a first-start sign-in page', async ({
+      page,
+      sandbox,
+    }) => {
       await signIn(page);
       await page.reload();
-      await expect(page.locator('page-login ion-input[formcontrolname="username"] input')).toHaveValue('lojista');
+      await expect(
+        page.locator('page-login ion-input[formcontrolname="username"] input'),
+      ).toHaveValue('lojista');
 
       await openTechnicalPage(page, serviceLoginA);
       await changeAddress(page, `${otherApi.url}/WebApi`);
@@ -133,7 +161,11 @@ test.describe('technical pages', () => {
       await expect(login.locator('ion-input[formcontrolname="username"] input')).toHaveValue('');
       await expect(login.locator('ion-input[formcontrolname="password"] input')).toHaveValue('');
       await expect(login.locator('ion-button', { hasText: 'Entrar' })).toHaveAttribute('disabled');
-      expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('lojista.')))).toEqual([]);
+      expect(
+        await page.evaluate(() =>
+          Object.keys(localStorage).filter((k) => k.startsWith('lojista.')),
+        ),
+      ).toEqual([]);
 
       // Nothing of the cleared data is in force without a restart: the build's address again.
       await signIn(page);

@@ -7,8 +7,10 @@ import { toSaleData, typeCard } from '../support/typed-sale';
 const TELEFONE = '(11) 98765-4321';
 
 const token = (page: Page) => page.locator('page-venda-confirma-token');
-const celula = (page: Page, i: number) => token(page).locator('.celulas ion-input').nth(i).locator('input');
-const botao = (page: Page, pagina: string, text: string) => page.locator(`${pagina} ion-button`, { hasText: new RegExp(`^${text}$`) });
+const celula = (page: Page, i: number) =>
+  token(page).locator('.celulas ion-input').nth(i).locator('input');
+const botao = (page: Page, pagina: string, text: string) =>
+  page.locator(`${pagina} ion-button`, { hasText: new RegExp(`^${text}$`) });
 
 /** Types a token card's purchase and confirms it, which lands on the token page. */
 async function compraComToken(page: Page): Promise<void> {
@@ -28,11 +30,18 @@ async function digitarToken(page: Page, digitos: string): Promise<void> {
 const outro = (digito: string) => String((Number(digito) + 1) % 10);
 
 test.describe('SMS token', () => {
-  test('shows the phone, refuses a wrong token keeping the digits, and the right one completes the sale', async ({ page, sandbox }) => {
+  test('shows the phone, refuses a wrong token keeping the digits, and the right one completes the sale', async ({
+    page,
+    sandbox,
+  }) => {
     await compraComToken(page);
     await expect(token(page).locator('.telefone')).toHaveText(` ${TELEFONE} `);
     const [sms] = await sandbox.requests('Autorizador/GerarTokenSmsApp');
-    expect(JSON.parse(sms.body)).toEqual({ strPlastico: '6062820000000003', strTelefone: '987654321', strDDD: '11' });
+    expect(JSON.parse(sms.body)).toEqual({
+      strPlastico: '6062820000000003',
+      strTelefone: '987654321',
+      strDDD: '11',
+    });
     const certo = await ultimoToken(sandbox);
     const errado = certo.slice(0, 5) + outro(certo[5]);
 
@@ -75,10 +84,15 @@ test.describe('SMS token', () => {
   test('"Voltar" returns to the card page, empty', async ({ page }) => {
     await compraComToken(page);
     await botao(page, 'page-venda-confirma-token', 'Voltar').click();
-    await expect(page.locator('page-venda-dados-compra ion-input[formcontrolname="strPlastico"] input')).toHaveValue('');
+    await expect(
+      page.locator('page-venda-dados-compra ion-input[formcontrolname="strPlastico"] input'),
+    ).toHaveValue('');
   });
 
-  test('counts 60 seconds down, then a resend sends a new token and counts again', async ({ page, sandbox }) => {
+  test('counts 60 seconds down, then a resend sends a new token and counts again', async ({
+    page,
+    sandbox,
+  }) => {
     await page.clock.install();
     await compraComToken(page);
     const reenviar = token(page).locator('ion-button.reenviar');
@@ -107,14 +121,20 @@ test.describe('SMS token', () => {
 test.describe('SMS token on a 390-px phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test('after the countdown the three buttons stand side by side inside the screen', async ({ page }) => {
+  test('after the countdown the three buttons stand side by side inside the screen', async ({
+    page,
+  }) => {
     await page.clock.install();
     await compraComToken(page);
     const reenviar = token(page).locator('ion-button.reenviar');
     await page.clock.runFor(62_000);
     await expect(reenviar).toHaveText(' Reenviar código ');
     let fim = 0;
-    for (const alvo of [reenviar, botao(page, 'page-venda-confirma-token', 'confirmar'), botao(page, 'page-venda-confirma-token', 'Voltar')]) {
+    for (const alvo of [
+      reenviar,
+      botao(page, 'page-venda-confirma-token', 'confirmar'),
+      botao(page, 'page-venda-confirma-token', 'Voltar'),
+    ]) {
       const caixa = (await alvo.boundingBox())!;
       expect(caixa.x).toBeGreaterThanOrEqual(fim);
       fim = caixa.x + caixa.width;

@@ -11,13 +11,16 @@ const FILTER = 'Terminal/ConsultarTransacoesFiltro';
 
 const list = (page: Page) => page.locator('page-transacoes');
 const rows = (page: Page) => list(page).locator('ion-item.transacao');
-const numbers = async (page: Page) => (await rows(page).locator('.autorizacao').allTextContents()).map(Number);
+const numbers = async (page: Page) =>
+  (await rows(page).locator('.autorizacao').allTextContents()).map(Number);
 const spinner = (page: Page) => list(page).locator('.carregando ion-spinner');
 const empty = (page: Page) => list(page).locator('.vazio b');
-const segment = (page: Page, label: string) => list(page).locator('ion-segment-button', { hasText: label });
+const segment = (page: Page, label: string) =>
+  list(page).locator('ion-segment-button', { hasText: label });
 const filterDialog = (page: Page) => page.locator('page-transacao-filtro-model');
 const details = (page: Page) => page.locator('page-transacao-detalhes');
-const button = (scope: Locator, text: string) => scope.locator('ion-button', { hasText: new RegExp(`^\\s*${text}\\s*$`) });
+const button = (scope: Locator, text: string) =>
+  scope.locator('ion-button', { hasText: new RegExp(`^\\s*${text}\\s*$`) });
 
 type Card = 'confirmadas' | 'pendentes' | 'canceladas';
 type Listed = { [field: string]: unknown };
@@ -31,7 +34,12 @@ async function cardCount(page: Page, card: Card): Promise<number> {
 }
 
 /** Signs in and opens the list from a home card, waiting for the list the page loaded. */
-async function openFromCard(page: Page, card: Card, user = 'lojista', password = user === 'gerente' ? 'gerente123' : 'demo123'): Promise<void> {
+async function openFromCard(
+  page: Page,
+  card: Card,
+  user = 'lojista',
+  password = user === 'gerente' ? 'gerente123' : 'demo123',
+): Promise<void> {
   await signIn(page, user, password);
   await cardCount(page, card);
   const loaded = page.waitForResponse((r) => r.url().endsWith(`/${LIST}`));
@@ -43,7 +51,9 @@ async function openFromCard(page: Page, card: Card, user = 'lojista', password =
 
 /** Waits until an overlay has finished coming up, so that what is typed next reaches it. */
 async function presented(overlay: Locator): Promise<void> {
-  await expect.poll(() => overlay.evaluate((el) => (el as unknown as { presented: boolean }).presented)).toBe(true);
+  await expect
+    .poll(() => overlay.evaluate((el) => (el as unknown as { presented: boolean }).presented))
+    .toBe(true);
 }
 
 async function closeOkAlert(page: Page, message: string): Promise<void> {
@@ -53,7 +63,12 @@ async function closeOkAlert(page: Page, message: string): Promise<void> {
 }
 
 /** Types the responsible user's credentials into the "Credenciais" prompt and taps one of its buttons. */
-async function answerCredentials(page: Page, user: string, password: string, choice: 'Confirmar' | 'Cancelar' = 'Confirmar'): Promise<void> {
+async function answerCredentials(
+  page: Page,
+  user: string,
+  password: string,
+  choice: 'Confirmar' | 'Cancelar' = 'Confirmar',
+): Promise<void> {
   const prompt = page.locator('ion-alert', { hasText: 'Credenciais' });
   await expect(prompt.locator('.alert-message')).toHaveText('Credenciais');
   // Once up, the prompt moves the focus to its own frame: keys typed before that would be lost.
@@ -71,7 +86,9 @@ async function record(sandbox: SandboxClient, autorizacao: number): Promise<List
 
 /** Opens the details dialog of the row with that authorisation number. */
 async function openDetails(page: Page, autorizacao: number): Promise<void> {
-  await rows(page).filter({ has: page.locator('.autorizacao', { hasText: new RegExp(`^${autorizacao}$`) }) }).click();
+  await rows(page)
+    .filter({ has: page.locator('.autorizacao', { hasText: new RegExp(`^${autorizacao}$`) }) })
+    .click();
   await expect(details(page).locator('.titulo h2')).toBeVisible();
   await presented(page.locator('ion-modal', { has: details(page) }));
 }
@@ -90,9 +107,19 @@ async function closeDetails(page: Page): Promise<void> {
 
 /** The card's available purchase limit as the processor reports it, asked for as another device of the store. */
 async function purchaseLimit(sandbox: SandboxClient, card: string): Promise<string> {
-  const form = new URLSearchParams({ grant_type: 'password', username: 'gerente', password: 'gerente123', strTerminal: 'e2e-check', system: 'CRT_QUELMARMOBILE_POS' });
-  const token = (await (await fetch(`${sandbox.url}/WebApi/token`, { method: 'POST', body: form })).json()) as { access_token: string };
-  const reply = await fetch(`${sandbox.url}/WebApi/Terminal/ConsultarLimites?strPlastico=${card}`, { headers: { Authorization: `Bearer ${token.access_token}` } });
+  const form = new URLSearchParams({
+    grant_type: 'password',
+    username: 'gerente',
+    password: 'gerente123',
+    strTerminal: 'e2e-check',
+    system: 'CRT_QUELMARMOBILE_POS',
+  });
+  const token = (await (
+    await fetch(`${sandbox.url}/WebApi/token`, { method: 'POST', body: form })
+  ).json()) as { access_token: string };
+  const reply = await fetch(`${sandbox.url}/WebApi/Terminal/ConsultarLimites?strPlastico=${card}`, {
+    headers: { Authorization: `Bearer ${token.access_token}` },
+  });
   return ((await reply.json()) as { limiteDisponivelCompras: string }).limiteDisponivelCompras;
 }
 
@@ -102,7 +129,10 @@ test.describe('transaction list', () => {
     ['pendentes', 'Pendências', ['P']],
     ['canceladas', 'Canceladas', ['C', 'E']],
   ] as const) {
-    test(`the ${card} card opens "${label}" with as many rows as the card counts, in the sandbox's order`, async ({ page, sandbox }) => {
+    test(`the ${card} card opens "${label}" with as many rows as the card counts, in the sandbox's order`, async ({
+      page,
+      sandbox,
+    }) => {
       await signIn(page);
       const count = await cardCount(page, card);
       await page.locator(`page-home .card-resumo.${card}`).click();
@@ -111,14 +141,28 @@ test.describe('transaction list', () => {
 
       const [request] = await sandbox.requests(LIST);
       expect(request.method).toBe('GET');
-      const day = (await rows(page).locator('.data b').first().textContent())!.split('/').reverse().join('-');
+      const day = (await rows(page).locator('.data b').first().textContent())!
+        .split('/')
+        .reverse()
+        .join('-');
       const expected = (await sandbox.transactions())
-        .filter((t) => t['strTerminal'] === '10000001' && String(t['datData']).startsWith(day) && (codes as readonly string[]).includes(String(t['strSituacao'])))
-        .sort((a, b) => String(b['strHora']).localeCompare(String(a['strHora'])) || Number(b['lngAutorizacao']) - Number(a['lngAutorizacao']))
+        .filter(
+          (t) =>
+            t['strTerminal'] === '10000001' &&
+            String(t['datData']).startsWith(day) &&
+            (codes as readonly string[]).includes(String(t['strSituacao'])),
+        )
+        .sort(
+          (a, b) =>
+            String(b['strHora']).localeCompare(String(a['strHora'])) ||
+            Number(b['lngAutorizacao']) - Number(a['lngAutorizacao']),
+        )
         .map((t) => t['lngAutorizacao']);
       expect(await numbers(page)).toEqual(expected);
-      const colour = card === 'confirmadas' ? 'success' : card === 'pendentes' ? 'warning' : 'danger';
-      for (const badge of await rows(page).locator('ion-badge').all()) await expect(badge).toHaveClass(new RegExp(`ion-color-${colour}`));
+      const colour =
+        card === 'confirmadas' ? 'success' : card === 'pendentes' ? 'warning' : 'danger';
+      for (const badge of await rows(page).locator('ion-badge').all())
+        await expect(badge).toHaveClass(new RegExp(`ion-color-${colour}`));
 
       // The other segments show their rows at once, from the list already loaded.
       await segment(page, card === 'confirmadas' ? 'Canceladas' : 'Transações').click();
@@ -127,19 +171,29 @@ test.describe('transaction list', () => {
     });
   }
 
-  test('a row shows its date, holder, card badge, amount and authorisation', async ({ page, sandbox }) => {
+  test('a row shows its date, holder, card badge, amount and authorisation', async ({
+    page,
+    sandbox,
+  }) => {
     await openFromCard(page, 'pendentes');
     const first = (await numbers(page))[0]!;
     const t = await record(sandbox, first);
     const row = rows(page).first();
-    await expect(row.locator('.data b')).toHaveText(String(t['datData']).slice(0, 10).split('-').reverse().join('/'));
+    await expect(row.locator('.data b')).toHaveText(
+      String(t['datData']).slice(0, 10).split('-').reverse().join('/'),
+    );
     await expect(row.locator('.portador')).toHaveText(String(t['strNomePortador']));
     await expect(row.locator('ion-badge')).toHaveText(`\u00a0${t['strCartaoPlastico']}`);
     await expect(row.locator('ion-badge ion-icon')).toHaveAttribute('name', 'card');
-    await expect(row.locator('.valor')).toHaveText(`R$ ${Number(t['dblValor']).toLocaleString('pt-BR', { minimumFractionDigits: 2 })}`);
+    await expect(row.locator('.valor')).toHaveText(
+      `R$ ${Number(t['dblValor']).toLocaleString('pt-BR', { minimumFractionDigits: 2 })}`,
+    );
   });
 
-  test('pull-to-refresh reloads with no spinner row and moves back to the card\'s group', async ({ page, sandbox }) => {
+  test("pull-to-refresh reloads with no spinner row and moves back to the card's group", async ({
+    page,
+    sandbox,
+  }) => {
     await openFromCard(page, 'confirmadas');
     await segment(page, 'Canceladas').click();
     await expect(rows(page)).toHaveCount(2);
@@ -154,9 +208,14 @@ test.describe('transaction list', () => {
     await expect(list(page).locator('ion-refresher')).toHaveClass(/refresher-refreshing/);
     await expect(segment(page, 'Transações')).toHaveClass(/segment-button-checked/);
     await expect(spinner(page)).toHaveCount(0);
-    const confirmed = served.filter((t) => String(t['datData']).startsWith(earlier) && ['A', 'L'].includes(String(t['strSituacao'])));
+    const confirmed = served.filter(
+      (t) =>
+        String(t['datData']).startsWith(earlier) && ['A', 'L'].includes(String(t['strSituacao'])),
+    );
     await expect(rows(page)).toHaveCount(confirmed.length);
-    await expect(rows(page).locator('.data b').first()).toHaveText(earlier.split('-').reverse().join('/'));
+    await expect(rows(page).locator('.data b').first()).toHaveText(
+      earlier.split('-').reverse().join('/'),
+    );
     await expect(list(page).locator('ion-refresher')).not.toHaveClass(/refresher-active/);
   });
 
@@ -169,13 +228,18 @@ test.describe('transaction list', () => {
     await expect(page.locator('page-home .card-resumo')).toHaveCount(3);
     await page.locator('page-home .card-resumo.confirmadas').click();
     await expect(rows(page).first().locator('.valor')).toHaveText('R$ 43,21');
-    const newest = Math.max(...(await sandbox.transactions()).map((t) => Number(t['lngAutorizacao'])));
+    const newest = Math.max(
+      ...(await sandbox.transactions()).map((t) => Number(t['lngAutorizacao'])),
+    );
     expect((await numbers(page))[0]).toBe(newest);
   });
 });
 
 test.describe('transaction filter', () => {
-  test('by CPF: "filtrar" waits for all 14 characters, sends only the digits to the doubled-slash path, and the result replaces the rows', async ({ page, sandbox }) => {
+  test('by CPF: "filtrar" waits for all 14 characters, sends only the digits to the doubled-slash path, and the result replaces the rows', async ({
+    page,
+    sandbox,
+  }) => {
     await openFromCard(page, 'confirmadas');
     const dialog = await openFilter(page);
     await expect(dialog.locator('ion-title')).toHaveText('Filtrar transações');
@@ -198,13 +262,19 @@ test.describe('transaction filter', () => {
     expect([...holders]).toEqual(['JOAO CARLOS PEREIRA']);
     // Found across days, still shown by group; an entry brings the day's list back.
     const found = (await sandbox.transactions()).filter(
-      (t) => t['strTerminal'] === '10000001' && t['strNomePortador'] === 'JOAO CARLOS PEREIRA' && ['A', 'L'].includes(String(t['strSituacao'])),
+      (t) =>
+        t['strTerminal'] === '10000001' &&
+        t['strNomePortador'] === 'JOAO CARLOS PEREIRA' &&
+        ['A', 'L'].includes(String(t['strSituacao'])),
     );
     await expect(rows(page)).toHaveCount(found.length);
     expect(await sandbox.requests(LIST)).toHaveLength(1);
   });
 
-  test('by authorisation number: one digit is not enough, the number finds its row', async ({ page, sandbox }) => {
+  test('by authorisation number: one digit is not enough, the number finds its row', async ({
+    page,
+    sandbox,
+  }) => {
     await openFromCard(page, 'pendentes');
     const wanted = (await numbers(page))[1]!;
     const dialog = await openFilter(page);
@@ -216,10 +286,15 @@ test.describe('transaction filter', () => {
     await expect(dialog).toHaveCount(0);
     await expect(rows(page)).toHaveCount(1);
     expect(await numbers(page)).toEqual([wanted]);
-    expect((await sandbox.requests(FILTER))[0]!.body).toBe(JSON.stringify({ lngAutorizacao: String(wanted) }));
+    expect((await sandbox.requests(FILTER))[0]!.body).toBe(
+      JSON.stringify({ lngAutorizacao: String(wanted) }),
+    );
   });
 
-  test('by period: both dates picked on the wheels, sent as calendar days, and the rows of those days', async ({ page, sandbox }) => {
+  test('by period: both dates picked on the wheels, sent as calendar days, and the rows of those days', async ({
+    page,
+    sandbox,
+  }) => {
     await openFromCard(page, 'confirmadas');
     const served = (await sandbox.transactions()).filter((t) => t['strTerminal'] === '10000001');
     const days = [...new Set(served.map((t) => String(t['datData']).slice(0, 10)))].sort();
@@ -228,7 +303,9 @@ test.describe('transaction filter', () => {
 
     const pick = async (item: string, day: string) => {
       await pickDay(page, dialog.locator(`ion-item.${item}`), day);
-      await expect(dialog.locator(`ion-item.${item} .data`)).toHaveText(day.split('-').reverse().join('/'));
+      await expect(dialog.locator(`ion-item.${item} .data`)).toHaveText(
+        day.split('-').reverse().join('/'),
+      );
     };
     await pick('data-inicial', from);
     await expect(button(dialog, 'filtrar')).toHaveAttribute('disabled');
@@ -236,7 +313,9 @@ test.describe('transaction filter', () => {
     await button(dialog, 'filtrar').click();
     await expect(dialog).toHaveCount(0);
 
-    expect((await sandbox.requests(FILTER))[0]!.body).toBe(JSON.stringify({ datDataInicial: from, datDataFinal: to }));
+    expect((await sandbox.requests(FILTER))[0]!.body).toBe(
+      JSON.stringify({ datDataInicial: from, datDataFinal: to }),
+    );
     const confirmed = served.filter((t) => {
       const day = String(t['datData']).slice(0, 10);
       return day >= from && day <= to && ['A', 'L'].includes(String(t['strSituacao']));
@@ -244,7 +323,10 @@ test.describe('transaction filter', () => {
     await expect(rows(page)).toHaveCount(confirmed.length);
   });
 
-  test('a search that finds nothing empties every segment; a failed one keeps the dialog open with its values', async ({ page, sandbox }) => {
+  test('a search that finds nothing empties every segment; a failed one keeps the dialog open with its values', async ({
+    page,
+    sandbox,
+  }) => {
     await openFromCard(page, 'confirmadas');
     const dialog = await openFilter(page);
     await dialog.locator('ion-item.nsu input').pressSequentially('99');
@@ -264,7 +346,10 @@ test.describe('transaction filter', () => {
 });
 
 test.describe('transaction details', () => {
-  test('confirming a pending sale: "Ação executada com sucesso", "Confirmada", and the row moves to "Transações"', async ({ page, sandbox }) => {
+  test('confirming a pending sale: "Ação executada com sucesso", "Confirmada", and the row moves to "Transações"', async ({
+    page,
+    sandbox,
+  }) => {
     await openFromCard(page, 'pendentes');
     const n = (await numbers(page))[0]!;
     await openDetails(page, n);
@@ -273,7 +358,10 @@ test.describe('transaction details', () => {
     await button(details(page), 'Confirmar').click();
     await closeOkAlert(page, 'Ação executada com sucesso');
     await expect(details(page).locator('.situacao ion-badge')).toHaveText('Confirmada');
-    await expect(details(page).locator('.acoes ion-button')).toHaveText(['Cancelar', 'comprovante']);
+    await expect(details(page).locator('.acoes ion-button')).toHaveText([
+      'Cancelar',
+      'comprovante',
+    ]);
 
     const [request] = await sandbox.requests('Terminal/ConfirmarTransacao');
     expect(request.body).toBe(JSON.stringify({ lngAutorizacao: n }));
@@ -286,7 +374,10 @@ test.describe('transaction details', () => {
     expect(await sandbox.requests(LIST)).toHaveLength(1);
   });
 
-  test('undoing a pending sale asks for the responsible user, sends the record, and reads "Cancelada"', async ({ page, sandbox }) => {
+  test('undoing a pending sale asks for the responsible user, sends the record, and reads "Cancelada"', async ({
+    page,
+    sandbox,
+  }) => {
     await openFromCard(page, 'pendentes');
     const n = (await numbers(page))[0]!;
     await openDetails(page, n);
@@ -301,10 +392,18 @@ test.describe('transaction details', () => {
     await expect.poll(() => numbers(page)).not.toContain(n);
   });
 
-  test('cancelling a confirmed sale with the responsible user\'s credentials: the body in order, and the limit comes back', async ({ page, sandbox }) => {
+  test("cancelling a confirmed sale with the responsible user's credentials: the body in order, and the limit comes back", async ({
+    page,
+    sandbox,
+  }) => {
     await openFromCard(page, 'confirmadas');
     const served = await sandbox.transactions();
-    const sale = served.find((t) => t['strTipo'] === 'COMPRA' && t['strSituacao'] === 'A' && t['strCartao'] === '6062820000000001')!;
+    const sale = served.find(
+      (t) =>
+        t['strTipo'] === 'COMPRA' &&
+        t['strSituacao'] === 'A' &&
+        t['strCartao'] === '6062820000000001',
+    )!;
     const before = await purchaseLimit(sandbox, '6062820000000001');
     await openDetails(page, Number(sale['lngAutorizacao']));
     await expect(details(page).locator('.titulo h2')).toHaveText('COMPRA');
@@ -331,7 +430,10 @@ test.describe('transaction details', () => {
     expect(reais(after) - reais(before)).toBeCloseTo(Number(sale['dblValor']), 2);
   });
 
-  test('a wrong responsible password is refused with the sandbox\'s message and the status stays; the prompt\'s "Cancelar" sends nothing', async ({ page, sandbox }) => {
+  test('a wrong responsible password is refused with the sandbox\'s message and the status stays; the prompt\'s "Cancelar" sends nothing', async ({
+    page,
+    sandbox,
+  }) => {
     await openFromCard(page, 'confirmadas');
     const n = (await numbers(page))[0]!;
     await openDetails(page, n);
@@ -349,10 +451,15 @@ test.describe('transaction details', () => {
     expect(await sandbox.requests('Terminal/CancelarTransacao')).toHaveLength(1);
   });
 
-  test('a bill payment shows no fee and is cancelled by its key alone', async ({ page, sandbox }) => {
+  test('a bill payment shows no fee and is cancelled by its key alone', async ({
+    page,
+    sandbox,
+  }) => {
     await openFromCard(page, 'confirmadas', 'gerente');
     const served = await sandbox.transactions();
-    const n = (await numbers(page)).find((x) => served.find((t) => t['lngAutorizacao'] === x)!['strTipo'] === 'PAGAMENTO')!;
+    const n = (await numbers(page)).find(
+      (x) => served.find((t) => t['lngAutorizacao'] === x)!['strTipo'] === 'PAGAMENTO',
+    )!;
     await openDetails(page, n);
     await expect(details(page).locator('.titulo h2')).toHaveText('PAGAMENTO');
     await expect(details(page).locator('.montante .rotulo')).toHaveText('Valor do pagamento ');
@@ -370,7 +477,9 @@ test.describe('transaction details', () => {
     expect((await record(sandbox, n))['strSituacao']).toBe('C');
   });
 
-  test('a double tap on a row or on the filter button opens one dialog, and closing it shows the list', async ({ page }) => {
+  test('a double tap on a row or on the filter button opens one dialog, and closing it shows the list', async ({
+    page,
+  }) => {
     await openFromCard(page, 'confirmadas');
     await rows(page).first().dblclick();
     await expect(details(page).locator('.titulo h2')).toBeVisible();
@@ -384,10 +493,15 @@ test.describe('transaction details', () => {
     await expect(filterDialog(page)).toHaveCount(1);
   });
 
-  test('"comprovante" re-issues a sale receipt on its own page, whose "Voltar" leads back to the list of the card\'s group', async ({ page, sandbox }) => {
+  test('"comprovante" re-issues a sale receipt on its own page, whose "Voltar" leads back to the list of the card\'s group', async ({
+    page,
+    sandbox,
+  }) => {
     await openFromCard(page, 'canceladas');
     const served = await sandbox.transactions();
-    const n = (await numbers(page)).find((x) => served.find((t) => t['lngAutorizacao'] === x)!['strSituacao'] === 'E')!;
+    const n = (await numbers(page)).find(
+      (x) => served.find((t) => t['lngAutorizacao'] === x)!['strSituacao'] === 'E',
+    )!;
     await openDetails(page, n);
     await expect(details(page).locator('.situacao ion-badge')).toHaveText('Desfeita');
     await expect(details(page).locator('.acoes ion-button')).toHaveText(['comprovante']);
@@ -400,10 +514,18 @@ test.describe('transaction details', () => {
     const [request] = await sandbox.requests('Autorizador/EmitirComprovanteTransacaoApp');
     expect(request.query).toEqual({ lngAutorizacao: String(n) });
     const t = served.find((x) => x['lngAutorizacao'] === n)!;
-    const line = (label: string) => receipt.locator('.linha', { has: page.locator('.rotulo', { hasText: label }) }).locator('.valor');
+    const line = (label: string) =>
+      receipt
+        .locator('.linha', { has: page.locator('.rotulo', { hasText: label }) })
+        .locator('.valor');
     await expect(line('Cliente:')).toHaveText(String(t['strNomePortador']));
-    await expect(line('Valor:')).toHaveText(`R$ ${Number(t['dblValor']).toLocaleString('pt-BR', { minimumFractionDigits: 2 })}`);
-    await expect(receipt.locator('qm-botoes-comprovante ion-button')).toHaveText(['Voltar', 'Finalizar']);
+    await expect(line('Valor:')).toHaveText(
+      `R$ ${Number(t['dblValor']).toLocaleString('pt-BR', { minimumFractionDigits: 2 })}`,
+    );
+    await expect(receipt.locator('qm-botoes-comprovante ion-button')).toHaveText([
+      'Voltar',
+      'Finalizar',
+    ]);
 
     await button(receipt, 'Voltar').click();
     await expect(list(page)).toBeVisible();
@@ -415,10 +537,15 @@ test.describe('transaction details', () => {
   });
 });
 
-test('"comprovante" of a bill payment opens the payment receipt, whose "Voltar" leads back to the list', async ({ page, sandbox }) => {
+test('"comprovante" of a bill payment opens the payment receipt, whose "Voltar" leads back to the list', async ({
+  page,
+  sandbox,
+}) => {
   await openFromCard(page, 'confirmadas');
   const served = await sandbox.transactions();
-  const n = (await numbers(page)).find((x) => served.find((t) => t['lngAutorizacao'] === x)!['strTipo'] === 'PAGAMENTO')!;
+  const n = (await numbers(page)).find(
+    (x) => served.find((t) => t['lngAutorizacao'] === x)!['strTipo'] === 'PAGAMENTO',
+  )!;
   await openDetails(page, n);
   await button(details(page), 'comprovante').click();
 
@@ -427,17 +554,25 @@ test('"comprovante" of a bill payment opens the payment receipt, whose "Voltar" 
   await expect(details(page)).toHaveCount(0);
   const [request] = await sandbox.requests('Terminal/EmitirComprovantePagamentoApp');
   expect(request.query).toEqual({ strProduto: 'PL01', lngCartao: '500001', lngSequencia: '1' });
-  await expect(receipt.locator('qm-botoes-comprovante ion-button')).toHaveText(['Voltar', 'Finalizar']);
+  await expect(receipt.locator('qm-botoes-comprovante ion-button')).toHaveText([
+    'Voltar',
+    'Finalizar',
+  ]);
   await button(receipt, 'Voltar').click();
   await expect(list(page)).toBeVisible();
   await expect.poll(async () => (await sandbox.requests(LIST)).length).toBe(2);
   expect(await numbers(page)).toContain(n);
 });
 
-test('"comprovante" of a loyalty operation opens the loyalty receipt, whose "Voltar" leads back to the list', async ({ page, sandbox }) => {
+test('"comprovante" of a loyalty operation opens the loyalty receipt, whose "Voltar" leads back to the list', async ({
+  page,
+  sandbox,
+}) => {
   await openFromCard(page, 'confirmadas');
   const served = await sandbox.transactions();
-  const n = (await numbers(page)).find((x) => served.find((t) => t['lngAutorizacao'] === x)!['strTipo'] === 'PONTUACAO')!;
+  const n = (await numbers(page)).find(
+    (x) => served.find((t) => t['lngAutorizacao'] === x)!['strTipo'] === 'PONTUACAO',
+  )!;
   await openDetails(page, n);
   await button(details(page), 'comprovante').click();
 
@@ -446,7 +581,10 @@ test('"comprovante" of a loyalty operation opens the loyalty receipt, whose "Vol
   await expect(details(page)).toHaveCount(0);
   const [request] = await sandbox.requests('Terminal/EmitirComprovanteTransacaoFidelidadeApp');
   expect(request.query).toEqual({ lngAutorizacao: String(n), strTipoOperacao: 'P' });
-  await expect(receipt.locator('qm-botoes-comprovante ion-button')).toHaveText(['Voltar', 'Finalizar']);
+  await expect(receipt.locator('qm-botoes-comprovante ion-button')).toHaveText([
+    'Voltar',
+    'Finalizar',
+  ]);
   await button(receipt, 'Voltar').click();
   await expect(list(page)).toBeVisible();
   await expect.poll(async () => (await sandbox.requests(LIST)).length).toBe(2);

@@ -25,5 +25,7 @@ export const cardholderRoutes: Route[] = [
     return success('Token enviado');
   }),
 
-  accredited('GET', 'Autorizador/ValidarTokenSmsApp', (req, ctx) => ok(ctx.sms.checkToken(req.session, param(req, 'strToken')))),
+  accredited('GET', 'Autorizador/ValidarTokenSmsApp', (req, ctx) =>
+    ok(ctx.sms.checkToken(req.session, param(req, 'strToken'))),
+  ),
 ];

@@ -7,7 +7,13 @@ import { field, ok, refusal, secured, type AuthedRequest, type Route } from './r
 import type { SandboxContext } from '../context.ts';
 import type { Transacao } from '../model.ts';
 
-const SITUACAO: Record<string, string> = { A: 'Confirmada', L: 'Confirmada', P: 'Pendente', C: 'Cancelada', E: 'Desfeita' };
+const SITUACAO: Record<string, string> = {
+  A: 'Confirmada',
+  L: 'Confirmada',
+  P: 'Pendente',
+  C: 'Cancelada',
+  E: 'Desfeita',
+};
 
 function fechamento(req: AuthedRequest, ctx: SandboxContext) {
   const { loja, terminalId } = req.terminal;
@@ -65,17 +71,44 @@ const COLUNAS = [
 
 function pdfCells(r: ReportRow): string[] {
   const money = (v: number) => brlText(Math.round(v * 100));
-  return [r.data, r.hora, String(r.autorizacao), r.tipo, r.situacao, r.cliente, r.cartao, String(r.prazo), money(r.valor), money(r.liquido), r.vendedor];
+  return [
+    r.data,
+    r.hora,
+    String(r.autorizacao),
+    r.tipo,
+    r.situacao,
+    r.cliente,
+    r.cartao,
+    String(r.prazo),
+    money(r.valor),
+    money(r.liquido),
+    r.vendedor,
+  ];
 }
 
 function totalCells(rows: ReportRow[]): string[] {
-  const sum = (k: 'valor' | 'liquido') => brlText(Math.round(rows.reduce((a, r) => a + r[k] * 100, 0)));
-  return ['Total', '', '', '', '', `${rows.length} transações`, '', '', sum('valor'), sum('liquido'), ''];
+  const sum = (k: 'valor' | 'liquido') =>
+    brlText(Math.round(rows.reduce((a, r) => a + r[k] * 100, 0)));
+  return [
+    'Total',
+    '',
+    '',
+    '',
+    '',
+    `${rows.length} transações`,
+    '',
+    '',
+    sum('valor'),
+    sum('liquido'),
+    '',
+  ];
 }
 
 export const closingRoutes: Route[] = [
   // The app decodes this twice: a JSON string holding the record's JSON.
-  secured('GET', 'Terminal/ConsultarFechamentoDiario', (req, ctx) => ok(JSON.stringify(fechamento(req, ctx)))),
+  secured('GET', 'Terminal/ConsultarFechamentoDiario', (req, ctx) =>
+    ok(JSON.stringify(fechamento(req, ctx))),
+  ),
 
   secured('GET', 'Terminal/EmitirFechamentoDiario', async (req, ctx) => {
     const f = fechamento(req, ctx);
@@ -114,11 +147,18 @@ export const closingRoutes: Route[] = [
     const titulo = 'Relatório das transações';
     const periodo = `${loja.nome} - Terminal ${terminalId} - Período de ${dayText(inicio)} a ${dayText(fim)}`;
     if (formato === 'XLS') return ok(await reportXlsx(titulo, periodo, rows, quebra === 'V'));
-    const vendedores = quebra === 'V' ? [...new Set(rows.map((r) => r.vendedor))].sort() : [undefined];
+    const vendedores =
+      quebra === 'V' ? [...new Set(rows.map((r) => r.vendedor))].sort() : [undefined];
     const sections = vendedores.map((v) => {
       const list = v === undefined ? rows : rows.filter((r) => r.vendedor === v);
-      return { heading: v === undefined ? undefined : `Vendedor: ${v}`, rows: list.map(pdfCells), footer: totalCells(list) };
+      return {
+        heading: v === undefined ? undefined : `Vendedor: ${v}`,
+        rows: list.map(pdfCells),
+        footer: totalCells(list),
+      };
     });
-    return ok(await tablePdf(titulo, [periodo], COLUNAS, sections.length ? sections : [{ rows: [] }]));
+    return ok(
+      await tablePdf(titulo, [periodo], COLUNAS, sections.length ? sections : [{ rows: [] }]),
+    );
   }),
 ];

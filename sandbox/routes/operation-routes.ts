@@ -3,12 +3,25 @@ import { merchantFee } from '../conditions.ts';
 import { OPERACOES, tipoParcelamentoDe } from '../operation-codes.ts';
 import { pontosGanhos } from '../ledger.ts';
 import { comprovanteFidelidade, comprovanteVenda } from '../receipts.ts';
-import { field, refusal, rejection, secured, success, type AuthedRequest, type Route } from './route.ts';
+import {
+  field,
+  refusal,
+  rejection,
+  secured,
+  success,
+  type AuthedRequest,
+  type Route,
+} from './route.ts';
 import type { SandboxContext } from '../context.ts';
 import type { OperacaoAutorizada, PagamentoAutorizado } from '../authoriser.ts';
 import type { Situacao } from '../model.ts';
 
-function registrar(ctx: SandboxContext, req: AuthedRequest, op: OperacaoAutorizada, situacao: Situacao) {
+function registrar(
+  ctx: SandboxContext,
+  req: AuthedRequest,
+  op: OperacaoAutorizada,
+  situacao: Situacao,
+) {
   return ctx.store.addTransacao({
     lojaId: req.terminal.loja.id,
     terminalId: req.terminal.terminalId,
@@ -26,7 +39,8 @@ function registrar(ctx: SandboxContext, req: AuthedRequest, op: OperacaoAutoriza
     nsuCaptura: op.nsuCaptura,
     captura: op.captura,
     // The points are written into the record at the rate of the day, as a processor's journal would.
-    pontos: op.operacao === 'fdPontuar' ? pontosGanhos(op.valor, ctx.settings.pontosPorReal) : undefined,
+    pontos:
+      op.operacao === 'fdPontuar' ? pontosGanhos(op.valor, ctx.settings.pontosPorReal) : undefined,
   });
 }
 
@@ -54,17 +68,24 @@ function registrarPagamento(ctx: SandboxContext, req: AuthedRequest, p: Pagament
 export const operationRoutes: Route[] = [
   // A credit operation waits, pending, for its effectuation.
   secured('POST', 'Terminal/RegistrarOperacao', async (req, ctx) => {
-    const r = await ctx.authoriser.registrar(req.body, 'credit', req.session, req.terminal, (op) => {
-      const t = registrar(ctx, req, op, 'P');
-      return { lngNsuOperacao: t.autorizacao, strComprovanteCliente: null };
-    });
+    const r = await ctx.authoriser.registrar(
+      req.body,
+      'credit',
+      req.session,
+      req.terminal,
+      (op) => {
+        const t = registrar(ctx, req, op, 'P');
+        return { lngNsuOperacao: t.autorizacao, strComprovanteCliente: null };
+      },
+    );
     return r.ok ? success('Operação registrada', r.resposta) : refusal(r.message);
   }),
 
   secured('POST', 'Terminal/EfetivarOperacao', (req, ctx) => {
     if (req.terminal.situacao !== 'A') return refusal(MSG.terminal);
     const t = ctx.store.porAutorizacao(req.terminal.terminalId, field(req, 'lngNsuOperacao'));
-    if (!t || (t.tipo !== 'COMPRA' && t.tipo !== 'SAQUE')) return refusal('Operação não encontrada');
+    if (!t || (t.tipo !== 'COMPRA' && t.tipo !== 'SAQUE'))
+      return refusal('Operação não encontrada');
     const letra = field(req, 'strTipoOperacao');
     // The app effectuates every credit operation with "C"; a withdrawal may also say "S".
     if (letra !== 'C' && letra !== OPERACOES[t.operacao!].tipoOperacao) return refusal(MSG.dados);
@@ -80,10 +101,19 @@ export const operationRoutes: Route[] = [
   // Loyalty takes effect at once: points earned or bonus spent. A repeat gets the receipt as it was
   // sent the first time, balance included.
   secured('POST', 'Terminal/RegistrarOperacaoFidelidade', async (req, ctx) => {
-    const r = await ctx.authoriser.registrar(req.body, 'loyalty', req.session, req.terminal, (op) => {
-      const t = registrar(ctx, req, op, 'A');
-      return { lngNsuOperacao: t.autorizacao, strComprovanteCliente: comprovanteFidelidade(ctx.store, t) };
-    });
+    const r = await ctx.authoriser.registrar(
+      req.body,
+      'loyalty',
+      req.session,
+      req.terminal,
+      (op) => {
+        const t = registrar(ctx, req, op, 'A');
+        return {
+          lngNsuOperacao: t.autorizacao,
+          strComprovanteCliente: comprovanteFidelidade(ctx.store, t),
+        };
+      },
+    );
     return r.ok ? success('Operação registrada', r.resposta) : refusal(r.message);
   }),
 

@@ -1,8 +1,27 @@
 import { MSG } from '../authoriser.ts';
 import { conditions } from '../conditions.ts';
-import { addDays, cnpjText, dayText, digitsOnly, maskCard, plainCommaText, brlText, toCents } from '../format.ts';
+import {
+  addDays,
+  cnpjText,
+  dayText,
+  digitsOnly,
+  maskCard,
+  plainCommaText,
+  brlText,
+  toCents,
+} from '../format.ts';
 import { phoneOf } from './phone.ts';
-import { accredited, field, ok, param, refusal, rejection, success, type AuthedRequest, type Route } from './route.ts';
+import {
+  accredited,
+  field,
+  ok,
+  param,
+  refusal,
+  rejection,
+  success,
+  type AuthedRequest,
+  type Route,
+} from './route.ts';
 import type { SandboxContext } from '../context.ts';
 import type { Linhas } from '../receipts.ts';
 
@@ -28,7 +47,8 @@ function limites(req: AuthedRequest, ctx: SandboxContext, numero: string) {
   };
 }
 
-type Condicoes = { ok: true; body: Record<string, unknown>; linhas: Linhas } | { ok: false; message: string };
+type Condicoes =
+  { ok: true; body: Record<string, unknown>; linhas: Linhas } | { ok: false; message: string };
 
 /** The conditions of a purchase ("C") or withdrawal ("S") as the queries ask for them. */
 function condicoes(req: AuthedRequest, ctx: SandboxContext): Condicoes {
@@ -38,14 +58,16 @@ function condicoes(req: AuthedRequest, ctx: SandboxContext): Condicoes {
   const valor = toCents(field(req, 'dblValorOperacao'));
   if (valor === null || valor <= 0) return fail(MSG.valor);
   const prazo = field(req, 'intPrazo');
-  if (typeof prazo !== 'number' || !Number.isInteger(prazo) || prazo < 1 || prazo > 100) return fail(MSG.parcelas);
+  if (typeof prazo !== 'number' || !Number.isInteger(prazo) || prazo < 1 || prazo > 100)
+    return fail(MSG.parcelas);
   const tipo = field(req, 'strTipoOperacao');
   if (tipo !== 'C' && tipo !== 'S') return fail(MSG.dados);
   const saldo = ctx.store.saldoDe(cartao);
   // The limits a sale of the same kind would be authorised against, the monthly share included.
   const disponivel = tipo === 'S' ? saldo.saque : prazo > 1 ? saldo.parcelado : saldo.compras;
   if (valor > disponivel) return fail(MSG.limite);
-  if (tipo === 'C' && prazo > 1 && Math.ceil(valor / prazo) > saldo.parceladoMes) return fail(MSG.limite);
+  if (tipo === 'C' && prazo > 1 && Math.ceil(valor / prazo) > saldo.parceladoMes)
+    return fail(MSG.limite);
   const c = conditions(valor, prazo, tipo);
   const vencimento = dayText(addDays(ctx.clock.today(), 30));
   const parcela = {
@@ -59,7 +81,12 @@ function condicoes(req: AuthedRequest, ctx: SandboxContext): Condicoes {
   };
   return {
     ok: true,
-    body: { blnSucesso: true, strMensagem: '', strTelefone: ctx.store.portadorDe(cartao).telefone, lstParcelas: [parcela] },
+    body: {
+      blnSucesso: true,
+      strMensagem: '',
+      strTelefone: ctx.store.portadorDe(cartao).telefone,
+      lstParcelas: [parcela],
+    },
     linhas: [
       ['Cartão:', maskCard(cartao.numero)],
       [tipo === 'S' ? 'Valor Saque:' : 'Valor Compra:', `R$ ${brlText(valor)}`],
@@ -76,7 +103,9 @@ function condicoes(req: AuthedRequest, ctx: SandboxContext): Condicoes {
 
 export const queryRoutes: Route[] = [
   // The app reads an empty reply as "card not found", so an unknown card answers null.
-  accredited('GET', 'Terminal/ConsultarLimites', (req, ctx) => ok(limites(req, ctx, param(req, 'strPlastico') ?? '') ?? null)),
+  accredited('GET', 'Terminal/ConsultarLimites', (req, ctx) =>
+    ok(limites(req, ctx, param(req, 'strPlastico') ?? '') ?? null),
+  ),
 
   accredited('POST', 'Terminal/EnviarComprovanteLimites', (req, ctx) => {
     const l = limites(req, ctx, param(req, 'strPlastico') ?? '');
@@ -108,7 +137,12 @@ export const queryRoutes: Route[] = [
     if (!c.ok) return rejection(c.message);
     const phone = phoneOf(req, field(req, 'strDdd'), field(req, 'strFone'));
     if (!phone) return rejection('Telefone inválido');
-    ctx.sms.sendReceipt(phone, [`Condições - ${req.terminal.loja.nome}`, ...c.linhas.map(([l, v]) => `${l} ${v}`)].join('\n'));
+    ctx.sms.sendReceipt(
+      phone,
+      [`Condições - ${req.terminal.loja.nome}`, ...c.linhas.map(([l, v]) => `${l} ${v}`)].join(
+        '\n',
+      ),
+    );
     return success('Comprovante enviado');
   }),
 ];

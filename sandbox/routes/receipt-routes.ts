@@ -9,7 +9,17 @@ import {
   textoSms,
 } from '../receipts.ts';
 import { phoneOf } from './phone.ts';
-import { accredited, ok, param, refusal, rejection, secured, success, type AuthedRequest, type Route } from './route.ts';
+import {
+  accredited,
+  ok,
+  param,
+  refusal,
+  rejection,
+  secured,
+  success,
+  type AuthedRequest,
+  type Route,
+} from './route.ts';
 import type { SandboxContext } from '../context.ts';
 
 const NAO_ENCONTRADA = 'Transação não encontrada';
@@ -46,14 +56,26 @@ export const receiptRoutes: Route[] = [
   secured('GET', 'Autorizador/EmitirComprovanteTransacaoPdfApp', async (req, ctx) => {
     const t = venda(req, ctx);
     if (!t) return refusal(NAO_ENCONTRADA);
-    return ok(await receiptPdf('Comprovante da Transação', linhasVenda(comprovanteVenda(ctx.store, t)), FECHO));
+    return ok(
+      await receiptPdf(
+        'Comprovante da Transação',
+        linhasVenda(comprovanteVenda(ctx.store, t)),
+        FECHO,
+      ),
+    );
   }),
   accredited('POST', 'Terminal/EnviarComprovanteTransacao', (req, ctx) => {
     const t = venda(req, ctx);
     if (!t) return rejection(NAO_ENCONTRADA);
     const phone = phoneOf(req);
     if (!phone) return rejection(TELEFONE);
-    ctx.sms.sendReceipt(phone, textoSms(`Comprovante da Transação - ${req.terminal.loja.nome}`, linhasVenda(comprovanteVenda(ctx.store, t))));
+    ctx.sms.sendReceipt(
+      phone,
+      textoSms(
+        `Comprovante da Transação - ${req.terminal.loja.nome}`,
+        linhasVenda(comprovanteVenda(ctx.store, t)),
+      ),
+    );
     return success('Comprovante enviado');
   }),
 
@@ -64,14 +86,26 @@ export const receiptRoutes: Route[] = [
   secured('GET', 'Terminal/EmitirComprovanteTransacaoFidelidadePdfApp', async (req, ctx) => {
     const t = fidelidade(req, ctx);
     if (!t) return refusal(NAO_ENCONTRADA);
-    return ok(await receiptPdf('Comprovante da Transação', linhasFidelidade(comprovanteFidelidade(ctx.store, t)), FECHO));
+    return ok(
+      await receiptPdf(
+        'Comprovante da Transação',
+        linhasFidelidade(comprovanteFidelidade(ctx.store, t)),
+        FECHO,
+      ),
+    );
   }),
   accredited('POST', 'Terminal/EnviarComprovanteTransacaoFidelidade', (req, ctx) => {
     const t = fidelidade(req, ctx);
     if (!t) return rejection(NAO_ENCONTRADA);
     const phone = phoneOf(req);
     if (!phone) return rejection(TELEFONE);
-    ctx.sms.sendReceipt(phone, textoSms(`Comprovante Fidelidade - ${req.terminal.loja.nome}`, linhasFidelidade(comprovanteFidelidade(ctx.store, t))));
+    ctx.sms.sendReceipt(
+      phone,
+      textoSms(
+        `Comprovante Fidelidade - ${req.terminal.loja.nome}`,
+        linhasFidelidade(comprovanteFidelidade(ctx.store, t)),
+      ),
+    );
     return success('Comprovante enviado');
   }),
 
@@ -82,14 +116,25 @@ export const receiptRoutes: Route[] = [
   secured('GET', 'Terminal/EmitirComprovantePagamentoPdfApp', async (req, ctx) => {
     const t = pagamento(req, ctx);
     if (!t) return refusal('Pagamento não encontrado');
-    return ok(await receiptPdf('Comprovante de Pagamento', linhasPagamento(comprovantePagamento(ctx.store, t))));
+    return ok(
+      await receiptPdf(
+        'Comprovante de Pagamento',
+        linhasPagamento(comprovantePagamento(ctx.store, t)),
+      ),
+    );
   }),
   accredited('POST', 'Terminal/EnviarComprovantePagamento', (req, ctx) => {
     const t = pagamento(req, ctx);
     if (!t) return rejection('Pagamento não encontrado');
     const phone = phoneOf(req);
     if (!phone) return rejection(TELEFONE);
-    ctx.sms.sendReceipt(phone, textoSms(`Comprovante de Pagamento - ${req.terminal.loja.nome}`, linhasPagamento(comprovantePagamento(ctx.store, t))));
+    ctx.sms.sendReceipt(
+      phone,
+      textoSms(
+        `Comprovante de Pagamento - ${req.terminal.loja.nome}`,
+        linhasPagamento(comprovantePagamento(ctx.store, t)),
+      ),
+    );
     return success('Comprovante enviado');
   }),
 ];

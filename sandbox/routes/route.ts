@@ -28,10 +28,24 @@ export interface ApiReply {
 export type Method = 'GET' | 'POST';
 
 export type Route =
-  | { method: Method; path: string; auth: false; handler: (req: ApiRequest, ctx: SandboxContext) => ApiReply | Promise<ApiReply> }
-  | { method: Method; path: string; auth: true; handler: (req: AuthedRequest, ctx: SandboxContext) => ApiReply | Promise<ApiReply> };
+  | {
+      method: Method;
+      path: string;
+      auth: false;
+      handler: (req: ApiRequest, ctx: SandboxContext) => ApiReply | Promise<ApiReply>;
+    }
+  | {
+      method: Method;
+      path: string;
+      auth: true;
+      handler: (req: AuthedRequest, ctx: SandboxContext) => ApiReply | Promise<ApiReply>;
+    };
 
-export function open(method: Method, path: string, handler: (req: ApiRequest, ctx: SandboxContext) => ApiReply | Promise<ApiReply>): Route {
+export function open(
+  method: Method,
+  path: string,
+  handler: (req: ApiRequest, ctx: SandboxContext) => ApiReply | Promise<ApiReply>,
+): Route {
   return { method, path, auth: false, handler };
 }
 
@@ -52,7 +66,9 @@ export function accredited(
   path: string,
   handler: (req: AuthedRequest, ctx: SandboxContext) => ApiReply | Promise<ApiReply>,
 ): Route {
-  return secured(method, path, (req, ctx) => (req.terminal.situacao === 'A' ? handler(req, ctx) : rejection(MSG.terminal)));
+  return secured(method, path, (req, ctx) =>
+    req.terminal.situacao === 'A' ? handler(req, ctx) : rejection(MSG.terminal),
+  );
 }
 
 export const ok = (body: unknown): ApiReply => ({ status: 200, body });
@@ -80,5 +96,7 @@ export function param(req: ApiRequest, name: string): string | undefined {
 
 export function field(req: ApiRequest, name: string): unknown {
   const b = req.body;
-  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>)[name] : undefined;
+  return typeof b === 'object' && b !== null && !Array.isArray(b)
+    ? (b as Record<string, unknown>)[name]
+    : undefined;
 }

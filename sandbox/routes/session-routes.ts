@@ -6,16 +6,18 @@ const grantError = (error: string, error_description: string): ApiReply => ({
   body: { error, error_description },
 });
 
-
 export const sessionRoutes: Route[] = [
   open('POST', 'token', async (req, ctx) => {
     const form = req.form;
-    if (!form) return grantError('invalid_request', 'O corpo deve ser application/x-www-form-urlencoded.');
-    if (form.get('grant_type') !== 'password') return grantError('unsupported_grant_type', 'Tipo de concessão não suportado.');
+    if (!form)
+      return grantError('invalid_request', 'O corpo deve ser application/x-www-form-urlencoded.');
+    if (form.get('grant_type') !== 'password')
+      return grantError('unsupported_grant_type', 'Tipo de concessão não suportado.');
     const username = form.get('username') ?? '';
     const password = form.get('password') ?? '';
     const device = (form.get('strTerminal') ?? '').trim();
-    if (!username || !password || !device) return grantError('invalid_request', 'Usuário, senha e terminal são obrigatórios.');
+    if (!username || !password || !device)
+      return grantError('invalid_request', 'Usuário, senha e terminal são obrigatórios.');
     const usuario = ctx.store.usuarios.get(username);
     const good = await verifySecret(password, usuario?.passwordHash ?? UNMATCHABLE_HASH);
     if (!usuario || !good) return grantError('invalid_grant', 'Usuário ou senha incorretos.');
@@ -29,5 +31,7 @@ export const sessionRoutes: Route[] = [
     return success('Sessão encerrada');
   }),
 
-  open('GET', 'Comuns/ValidaVersao', () => ok({ blnSucesso: true, blnAtualizar: false, strMensagem: 'Versão válida' })),
+  open('GET', 'Comuns/ValidaVersao', () =>
+    ok({ blnSucesso: true, blnAtualizar: false, strMensagem: 'Versão válida' }),
+  ),
 ];

@@ -15,7 +15,9 @@ const NAO_ENCONTRADA = 'Transação não encontrada';
 function dayOf(value: unknown): string | null | undefined {
   if (value === undefined || value === null || value === '') return null;
   if (typeof value !== 'string') return undefined;
-  const m = /^(\d{4}-\d{2}-\d{2})(T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})?)?$/.exec(value);
+  const m = /^(\d{4}-\d{2}-\d{2})(T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})?)?$/.exec(
+    value,
+  );
   return m && isIsoDay(m[1]) ? m[1] : undefined;
 }
 
@@ -62,7 +64,8 @@ export const transactionRoutes: Route[] = [
     if (inicio === undefined || fim === undefined) return rejection('Data inválida');
     const list = ctx.store.doTerminal(req.terminal.terminalId).filter((t) => {
       if (autorizacao !== null && t.autorizacao !== autorizacao) return false;
-      if (cpf !== null && ctx.store.portadorDe(ctx.store.cartoes.get(t.cartao)!).cpf !== cpf) return false;
+      if (cpf !== null && ctx.store.portadorDe(ctx.store.cartoes.get(t.cartao)!).cpf !== cpf)
+        return false;
       if (inicio && t.dia < inicio) return false;
       if (fim && t.dia > fim) return false;
       return true;
@@ -82,19 +85,29 @@ export const transactionRoutes: Route[] = [
     const resp = field(req, 'objUsuarioResponsavel');
     const nome = isRecord(resp) && typeof resp['strUsuario'] === 'string' ? resp['strUsuario'] : '';
     const responsavel = ctx.store.usuarios.get(nome);
-    const senhaOk = await verifySecret(isRecord(resp) ? resp['strSenha'] : undefined, responsavel?.passwordHash ?? UNMATCHABLE_HASH);
+    const senhaOk = await verifySecret(
+      isRecord(resp) ? resp['strSenha'] : undefined,
+      responsavel?.passwordHash ?? UNMATCHABLE_HASH,
+    );
     if (!responsavel || !senhaOk) return rejection('Usuário ou senha do responsável inválidos');
     if (!responsavel.podeCancelar || responsavel.lojaId !== req.terminal.loja.id) {
       return rejection('Usuário sem permissão para cancelar');
     }
     const t = ctx.store.porAutorizacao(req.terminal.terminalId, field(req, 'lngAutorizacao'));
     if (!t) return rejection(NAO_ENCONTRADA);
-    if (t.tipo === 'PAGAMENTO') return rejection('Pagamentos são cancelados pelo cancelamento de pagamento');
+    if (t.tipo === 'PAGAMENTO')
+      return rejection('Pagamentos são cancelados pelo cancelamento de pagamento');
     const valor = toCents(field(req, 'dblValorCompra'));
     const nsu = field(req, 'lngNsuCaptura');
     const letra = field(req, 'strTipoOperacao');
-    const mesmoMomento = field(req, 'datDataLocal') === dataWire(t) && field(req, 'strHoraLocal') === horaWire(t);
-    if (valor !== t.valor || Number(nsu) !== t.nsuCaptura || !mesmoMomento || (letra !== undefined && letra !== letraDoTipo(t.tipo))) {
+    const mesmoMomento =
+      field(req, 'datDataLocal') === dataWire(t) && field(req, 'strHoraLocal') === horaWire(t);
+    if (
+      valor !== t.valor ||
+      Number(nsu) !== t.nsuCaptura ||
+      !mesmoMomento ||
+      (letra !== undefined && letra !== letraDoTipo(t.tipo))
+    ) {
       return rejection('Dados da transação não conferem');
     }
     const erro = cancelar(ctx.store, t);
@@ -111,7 +124,8 @@ export const transactionRoutes: Route[] = [
       param(req, 'lngSequencia'),
     );
     if (!t) return rejection('Pagamento não encontrado');
-    if (!ctx.store.usuarios.get(req.session.username)?.podeCancelar) return rejection('Usuário sem permissão para cancelar');
+    if (!ctx.store.usuarios.get(req.session.username)?.podeCancelar)
+      return rejection('Usuário sem permissão para cancelar');
     const erro = cancelar(ctx.store, t);
     return erro ? rejection(erro) : success('Pagamento cancelado');
   }),

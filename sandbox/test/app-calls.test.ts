@@ -87,7 +87,11 @@ async function callsOf(service: Type<object>): Promise<{ calls: Call[]; failed: 
       { provide: DeviceInfo, useValue: new StandInDevice() },
       { provide: KeyValueStore, useValue: new MemoryKeyValueStore() },
       { provide: SecureStore, useValue: new MemorySecureStore() },
-      ...[VendaEstado, ConsultaEstado, TransacoesEstado, AdministrativoEstado].map((estado) => ({ provide: estado, useClass: estado, deps: [] })),
+      ...[VendaEstado, ConsultaEstado, TransacoesEstado, AdministrativoEstado].map((estado) => ({
+        provide: estado,
+        useClass: estado,
+        deps: [],
+      })),
       { provide: service, useClass: service, deps: [] },
     ],
   });
@@ -98,7 +102,10 @@ async function callsOf(service: Type<object>): Promise<{ calls: Call[]; failed: 
     if (name === 'constructor' || typeof method !== 'function') continue;
     http.member = `${service.name}.${name}`;
     try {
-      const result = method.apply(instance, ARGS[name] ?? Array.from({ length: method.length }, () => '1'));
+      const result = method.apply(
+        instance,
+        ARGS[name] ?? Array.from({ length: method.length }, () => '1'),
+      );
       if (isObservable(result)) await lastValueFrom(result, { defaultValue: undefined });
       else await result;
     } catch (error) {
@@ -126,11 +133,15 @@ describe("the app's calls and the sandbox's routes", () => {
   });
 
   it('serves every call the two services make', () => {
-    expect(calls.filter((c) => !served.has(c.route)).map((c) => `${c.member}: ${c.route}`)).toEqual([]);
+    expect(calls.filter((c) => !served.has(c.route)).map((c) => `${c.member}: ${c.route}`)).toEqual(
+      [],
+    );
   });
 
   it('serves no route that no one calls', () => {
     const called = new Set(calls.map((c) => c.route));
-    expect([...served].filter((route) => !called.has(route)).sort()).toEqual(Object.keys(CALLED_ELSEWHERE).sort());
+    expect([...served].filter((route) => !called.has(route)).sort()).toEqual(
+      Object.keys(CALLED_ELSEWHERE).sort(),
+    );
   });
 });

@@ -6,7 +6,11 @@ const { sb, client } = useSandbox();
 
 describe('fault injection', () => {
   it('answers with the given status and raw body, then goes back to normal', async () => {
-    await sb.control('fault', { path: 'Terminal/ValidarTerminal', status: 503, body: '<html>down</html>' });
+    await sb.control('fault', {
+      path: 'Terminal/ValidarTerminal',
+      status: 503,
+      body: '<html>down</html>',
+    });
     const r = await client.get('Terminal/ValidarTerminal');
     expect(r.status).toBe(503);
     expect(r.text).toBe('<html>down</html>');
@@ -14,8 +18,13 @@ describe('fault injection', () => {
   });
 
   it('matches the path with doubled slashes and in any case, and counts `times`', async () => {
-    await sb.control('fault', { path: '/terminal/consultartransacoesfiltro', status: 500, times: 2 });
-    for (let i = 0; i < 2; i++) expect((await client.post('/Terminal/ConsultarTransacoesFiltro', {})).status).toBe(500);
+    await sb.control('fault', {
+      path: '/terminal/consultartransacoesfiltro',
+      status: 500,
+      times: 2,
+    });
+    for (let i = 0; i < 2; i++)
+      expect((await client.post('/Terminal/ConsultarTransacoesFiltro', {})).status).toBe(500);
     expect((await client.post('/Terminal/ConsultarTransacoesFiltro', {})).status).toBe(200);
   });
 
@@ -89,7 +98,12 @@ describe('journal', () => {
       body: '{"strCpf":"52998224725"}',
       headers: { authorization: `Bearer ${client.token}`, 'content-type': 'application/json' },
     });
-    expect(journal[1]).toMatchObject({ method: 'GET', path: 'Terminal/ConsultarLimites', query: { strPlastico: CARD1.card }, body: '' });
+    expect(journal[1]).toMatchObject({
+      method: 'GET',
+      path: 'Terminal/ConsultarLimites',
+      query: { strPlastico: CARD1.card },
+      body: '',
+    });
   });
 
   it('records the form body of the token request and faulted calls too', async () => {
@@ -106,7 +120,11 @@ describe('journal', () => {
     const big = (i: number) => `{"n":${i},"pad":"${'x'.repeat(250 * 1024)}"}`;
     const sent = 80; // about 20 MB, beyond the cap
     for (let i = 0; i < sent; i++) {
-      await sb.raw('/WebApi/Terminal/ValidarTerminal', { method: 'POST', headers: { 'content-type': 'application/json' }, body: big(i) });
+      await sb.raw('/WebApi/Terminal/ValidarTerminal', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: big(i),
+      });
     }
     await client.get('Terminal/ManterConexao');
     const journal = (await sb.control('journal', undefined, 'GET')).body as Wire[];
@@ -114,13 +132,23 @@ describe('journal', () => {
     expect(bodies).toBeLessThanOrEqual(Journal.LIMITS.bytes);
     expect(bodies).toBeGreaterThan(Journal.LIMITS.bytes / 2);
     expect(journal.at(-1).path).toBe('Terminal/ManterConexao');
-    const kept = journal.filter((j) => j.path === 'Terminal/ValidarTerminal').map((j) => JSON.parse(j.body).n as number);
+    const kept = journal
+      .filter((j) => j.path === 'Terminal/ValidarTerminal')
+      .map((j) => JSON.parse(j.body).n as number);
     expect(kept.length).toBeLessThan(sent);
     expect(kept).toEqual(Array.from({ length: kept.length }, (_, i) => sent - kept.length + i));
   });
 
   it('caps by count and by size, and always keeps the newest entry', () => {
-    const entry = (body: string) => ({ method: 'POST', path: 'p', url: '/WebApi/p', query: {}, headers: {}, body, at: '' });
+    const entry = (body: string) => ({
+      method: 'POST',
+      path: 'p',
+      url: '/WebApi/p',
+      query: {},
+      headers: {},
+      body,
+      at: '',
+    });
     const j = new Journal({ entries: 3, bytes: 1000 });
     for (let i = 0; i < 5; i++) j.record(entry(String(i)));
     expect(j.list().map((e) => e.body)).toEqual(['2', '3', '4']);
@@ -142,12 +170,16 @@ describe('reset and settings', () => {
     await sb.control('today', { date: '2030-01-01' });
     await sb.control('fault', { path: 'Terminal/ManterConexao', status: 500 });
     await sb.reset();
-    expect(((await sb.control('transactions', undefined, 'GET')).body as Wire[]).length).toBe(before);
+    expect(((await sb.control('transactions', undefined, 'GET')).body as Wire[]).length).toBe(
+      before,
+    );
     const fresh = await sb.signIn();
     const r = await fresh.get('Terminal/ManterConexao');
     expect(r.status).toBe(200);
     expect(r.headers.get('set-authorization')).toBeNull();
-    expect((await fresh.get('Terminal/ConsultarResumoDeTransacoes')).body.datDataAtual).not.toBe('2030-01-01T00:00:00');
+    expect((await fresh.get('Terminal/ConsultarResumoDeTransacoes')).body.datDataAtual).not.toBe(
+      '2030-01-01T00:00:00',
+    );
     // sessions from before the reset are gone
     expect((await client.get('Terminal/ManterConexao')).status).toBe(401);
   });

@@ -26,7 +26,12 @@ export class TestSandbox {
   }
 
   async start(opts: SandboxOptions = {}): Promise<this> {
-    this.running = await startSandbox({ port: 0, testControls: true, staticDir: '/nonexistent', ...opts });
+    this.running = await startSandbox({
+      port: 0,
+      testControls: true,
+      staticDir: '/nonexistent',
+      ...opts,
+    });
     return this;
   }
 
@@ -67,7 +72,13 @@ export class TestSandbox {
     const r = await this.raw('/WebApi/token', {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ grant_type: 'password', username, password, strTerminal: device, system: 'CRT_QUELMARMOBILE_POS' }).toString(),
+      body: new URLSearchParams({
+        grant_type: 'password',
+        username,
+        password,
+        strTerminal: device,
+        system: 'CRT_QUELMARMOBILE_POS',
+      }).toString(),
     });
     if (r.status !== 200) throw new Error(`sign-in of ${username} failed with ${r.status}`);
     return new Client(this, r.body.access_token);
@@ -113,8 +124,15 @@ export class Client {
     public token: string,
   ) {}
 
-  async call(method: 'GET' | 'POST', path: string, opts: { query?: Record<string, string | number>; json?: unknown } = {}): Promise<Reply> {
-    const qs = opts.query ? '?' + new URLSearchParams(Object.entries(opts.query).map(([k, v]) => [k, String(v)])).toString() : '';
+  async call(
+    method: 'GET' | 'POST',
+    path: string,
+    opts: { query?: Record<string, string | number>; json?: unknown } = {},
+  ): Promise<Reply> {
+    const qs = opts.query
+      ? '?' +
+        new URLSearchParams(Object.entries(opts.query).map(([k, v]) => [k, String(v)])).toString()
+      : '';
     const headers: Record<string, string> = { authorization: `Bearer ${this.token}` };
     if (opts.json !== undefined) headers['content-type'] = 'application/json';
     const r = await this.sandbox.raw(`/WebApi/${path}${qs}`, {
@@ -175,17 +193,51 @@ export function buildPackage(input: PackageInput) {
   return pkg;
 }
 
-export const CARD1 = { card: '6062820000000001', validity: '12/2030', password: '1234', cvv: '123' };
-export const CARD2 = { card: '6062820000000002000', validity: '06/2031', password: '4321', cvv: '456' };
-export const TOKEN_CARD = { card: '6062820000000003', validity: '12/2030', password: '1111', cvv: '111' };
-export const EXPIRED_CARD = { card: '6062820000000004', validity: '01/2020', password: '2222', cvv: '222' };
-export const LOW_CARD = { card: '6062820000000005', validity: '12/2030', password: '5555', cvv: '555' };
+export const CARD1 = {
+  card: '6062820000000001',
+  validity: '12/2030',
+  password: '1234',
+  cvv: '123',
+};
+export const CARD2 = {
+  card: '6062820000000002000',
+  validity: '06/2031',
+  password: '4321',
+  cvv: '456',
+};
+export const TOKEN_CARD = {
+  card: '6062820000000003',
+  validity: '12/2030',
+  password: '1111',
+  cvv: '111',
+};
+export const EXPIRED_CARD = {
+  card: '6062820000000004',
+  validity: '01/2020',
+  password: '2222',
+  cvv: '222',
+};
+export const LOW_CARD = {
+  card: '6062820000000005',
+  validity: '12/2030',
+  password: '5555',
+  cvv: '555',
+};
 
 /** Registers and effectuates a credit sale; returns its authorisation number. */
-export async function sell(client: Client, input: Omit<PackageInput, 'stp'> & { stp?: NomeOperacao }): Promise<number> {
-  const r = await client.post('Terminal/RegistrarOperacao', buildPackage({ stp: 'avista', ...input }));
+export async function sell(
+  client: Client,
+  input: Omit<PackageInput, 'stp'> & { stp?: NomeOperacao },
+): Promise<number> {
+  const r = await client.post(
+    'Terminal/RegistrarOperacao',
+    buildPackage({ stp: 'avista', ...input }),
+  );
   if (r.body?.blnSucesso !== true) throw new Error(`sale refused: ${r.body?.strMensagem}`);
-  const e = await client.post('Terminal/EfetivarOperacao', { lngNsuOperacao: r.body.lngNsuOperacao, strTipoOperacao: 'C' });
+  const e = await client.post('Terminal/EfetivarOperacao', {
+    lngNsuOperacao: r.body.lngNsuOperacao,
+    strTipoOperacao: 'C',
+  });
   if (e.body?.blnSucesso !== true) throw new Error(`effectuation refused: ${e.body?.strMensagem}`);
   return r.body.lngNsuOperacao;
 }
@@ -193,10 +245,21 @@ export async function sell(client: Client, input: Omit<PackageInput, 'stp'> & { 
 export const GERENTE = { strUsuario: 'gerente', strSenha: 'gerente123' };
 
 /** The cancellation the details dialog sends for a listed record (it also undoes a pending one). */
-export function cancelTransaction(client: Client, t: Wire, objUsuarioResponsavel: unknown = GERENTE): Promise<Reply> {
+export function cancelTransaction(
+  client: Client,
+  t: Wire,
+  objUsuarioResponsavel: unknown = GERENTE,
+): Promise<Reply> {
   return client.post('Terminal/CancelarTransacao', {
-    datDataLocal: t.datData, dblValorCompra: t.dblValor, lngAutorizacao: t.lngAutorizacao, lngNsuCaptura: t.lngNsuCaptura,
-    strHoraLocal: t.strHora, strTipoOperacao: ({ COMPRA: 'C', SAQUE: 'S', UTILIZACAO: 'U', PONTUACAO: 'P' } as Wire)[t.strTipo], objUsuarioResponsavel,
+    datDataLocal: t.datData,
+    dblValorCompra: t.dblValor,
+    lngAutorizacao: t.lngAutorizacao,
+    lngNsuCaptura: t.lngNsuCaptura,
+    strHoraLocal: t.strHora,
+    strTipoOperacao: ({ COMPRA: 'C', SAQUE: 'S', UTILIZACAO: 'U', PONTUACAO: 'P' } as Wire)[
+      t.strTipo
+    ],
+    objUsuarioResponsavel,
   });
 }
 

@@ -1,13 +1,33 @@
 import { describe, expect, it } from 'vitest';
-import { LOW_CARD, TOKEN_CARD, buildPackage, cancelTransaction, sell, useSandbox, type Wire } from './harness.ts';
+import {
+  LOW_CARD,
+  TOKEN_CARD,
+  buildPackage,
+  cancelTransaction,
+  sell,
+  useSandbox,
+  type Wire,
+} from './harness.ts';
 
 const { sb, client } = useSandbox();
 
-const limits = async (card: string) => (await client.get('Terminal/ConsultarLimites', { strPlastico: card })).body;
+const limits = async (card: string) =>
+  (await client.get('Terminal/ConsultarLimites', { strPlastico: card })).body;
 const outbox = async () => (await sb.control('outbox', undefined, 'GET')).body as Wire[];
 const ask = (over: Record<string, unknown> = {}) =>
-  client.post('Terminal/ConsultarCondicoes', { dblValorOperacao: '1000.00', strPlastico: TOKEN_CARD.card, intPrazo: 1, strTipoOperacao: 'C', ...over });
-const rotativo = (l: Wire) => [l.limiteDisponivelCompras, l.limiteDisponivelParcelado, l.limiteDisponivelParceladoMes, l.limiteDisponivelSaques];
+  client.post('Terminal/ConsultarCondicoes', {
+    dblValorOperacao: '1000.00',
+    strPlastico: TOKEN_CARD.card,
+    intPrazo: 1,
+    strTipoOperacao: 'C',
+    ...over,
+  });
+const rotativo = (l: Wire) => [
+  l.limiteDisponivelCompras,
+  l.limiteDisponivelParcelado,
+  l.limiteDisponivelParceladoMes,
+  l.limiteDisponivelSaques,
+];
 const dayText = (d: Date) => d.toLocaleDateString('pt-BR', { timeZone: 'America/Sao_Paulo' });
 
 describe('limits', () => {
@@ -31,11 +51,16 @@ describe('limits', () => {
   });
 
   it('a pending registration already holds the limit; undoing it gives the limit back', async () => {
-    const r = await client.post('Terminal/RegistrarOperacao', buildPackage({ ...LOW_CARD, amount: 20, stp: 'avista' }));
+    const r = await client.post(
+      'Terminal/RegistrarOperacao',
+      buildPackage({ ...LOW_CARD, amount: 20, stp: 'avista' }),
+    );
     expect(r.body.blnSucesso).toBe(true);
     // Purchases and withdrawals share the revolving limit; the monthly one is for instalments only.
     expect(rotativo(await limits(LOW_CARD.card))).toEqual(['30,00', '30,00', '50,00', '30,00']);
-    const t = ((await client.get('Terminal/ConsultarTransacoes')).body as Wire[]).find((x) => x.lngAutorizacao === r.body.lngNsuOperacao);
+    const t = ((await client.get('Terminal/ConsultarTransacoes')).body as Wire[]).find(
+      (x) => x.lngAutorizacao === r.body.lngNsuOperacao,
+    );
     expect((await cancelTransaction(client, t)).status).toBe(200);
     expect(rotativo(await limits(LOW_CARD.card))).toEqual(['50,00', '50,00', '50,00', '50,00']);
   });
@@ -55,7 +80,7 @@ describe('limits', () => {
 });
 
 describe('conditions', () => {
-  it('answer the holder\'s phone and one set of conditions, due in thirty days', async () => {
+  it("answer the holder's phone and one set of conditions, due in thirty days", async () => {
     const r = await ask({ intPrazo: 10 });
     expect(r.status).toBe(200);
     const due = new Date(Date.now() + 30 * 86_400_000);
@@ -79,25 +104,37 @@ describe('conditions', () => {
 
   it('a purchase at once costs just its amount', async () => {
     const [p] = (await ask({ dblValorOperacao: '1234.56' })).body.lstParcelas;
-    expect(p).toMatchObject({ dblValorPrestacao: 1234.56, intPrazo: 1, dblValorIof: 0, dblCetAnual: 0, dblValorTarifa: 0, dblTaxaMes: 0 });
+    expect(p).toMatchObject({
+      dblValorPrestacao: 1234.56,
+      intPrazo: 1,
+      dblValorIof: 0,
+      dblCetAnual: 0,
+      dblValorTarifa: 0,
+      dblTaxaMes: 0,
+    });
   });
 
   it.each([
     ['purchase', 'C', 10, 0],
     ['withdrawal', 'S', 3, 15],
-  ])('in instalments a %s pays the price-table instalment on the amount, its IOF and fee; the CET discounts them back to the amount', async (_kind, tipo, prazo, tarifa) => {
-    const [p] = (await ask({ dblValorOperacao: '400.00', intPrazo: prazo, strTipoOperacao: tipo })).body.lstParcelas;
-    expect(p.dblValorTarifa).toBe(tarifa);
-    expect(p.dblValorIof).toBeGreaterThan(0);
-    const i = p.dblTaxaMes / 100;
-    const financed = 400 + p.dblValorIof + p.dblValorTarifa;
-    expect(p.dblValorPrestacao).toBeCloseTo((financed * i) / (1 - (1 + i) ** -prazo), 2);
-    // What the holder gets is the amount alone: at the monthly CET rate the instalments are worth exactly that.
-    const m = (1 + p.dblCetAnual / 100) ** (1 / 12) - 1;
-    const worth = (p.dblValorPrestacao * (1 - (1 + m) ** -prazo)) / m;
-    expect(worth).toBeCloseTo(400, 0);
-    expect(p.dblCetAnual).toBeGreaterThan(((1 + i) ** 12 - 1) * 100);
-  });
+  ])(
+    'in instalments a %s pays the price-table instalment on the amount, its IOF and fee; the CET discounts them back to the amount',
+    async (_kind, tipo, prazo, tarifa) => {
+      const [p] = (
+        await ask({ dblValorOperacao: '400.00', intPrazo: prazo, strTipoOperacao: tipo })
+      ).body.lstParcelas;
+      expect(p.dblValorTarifa).toBe(tarifa);
+      expect(p.dblValorIof).toBeGreaterThan(0);
+      const i = p.dblTaxaMes / 100;
+      const financed = 400 + p.dblValorIof + p.dblValorTarifa;
+      expect(p.dblValorPrestacao).toBeCloseTo((financed * i) / (1 - (1 + i) ** -prazo), 2);
+      // What the holder gets is the amount alone: at the monthly CET rate the instalments are worth exactly that.
+      const m = (1 + p.dblCetAnual / 100) ** (1 / 12) - 1;
+      const worth = (p.dblValorPrestacao * (1 - (1 + m) ** -prazo)) / m;
+      expect(worth).toBeCloseTo(400, 0);
+      expect(p.dblCetAnual).toBeGreaterThan(((1 + i) ** 12 - 1) * 100);
+    },
+  );
 
   it('are asked against the limit the operation would use, up to the last cent', async () => {
     // Token card: revolving 3.000, instalments 2.000 (800 a month), withdrawals 500.
@@ -114,14 +151,22 @@ describe('conditions', () => {
     for (const [over, fits] of cases) {
       const r = await ask(over);
       expect(r.status).toBe(200);
-      expect(r.body, JSON.stringify(over)).toEqual(fits ? expect.objectContaining({ blnSucesso: true }) : { blnSucesso: false, strMensagem: 'Limite insuficiente' });
+      expect(r.body, JSON.stringify(over)).toEqual(
+        fits
+          ? expect.objectContaining({ blnSucesso: true })
+          : { blnSucesso: false, strMensagem: 'Limite insuficiente' },
+      );
     }
   });
 
   it('follow the journal: a sale of the card leaves less to ask for', async () => {
-    expect((await ask({ strPlastico: LOW_CARD.card, dblValorOperacao: '50.00' })).body.blnSucesso).toBe(true);
+    expect(
+      (await ask({ strPlastico: LOW_CARD.card, dblValorOperacao: '50.00' })).body.blnSucesso,
+    ).toBe(true);
     await sell(client, { ...LOW_CARD, amount: 0.01 });
-    expect((await ask({ strPlastico: LOW_CARD.card, dblValorOperacao: '50.00' })).body.strMensagem).toBe('Limite insuficiente');
+    expect(
+      (await ask({ strPlastico: LOW_CARD.card, dblValorOperacao: '50.00' })).body.strMensagem,
+    ).toBe('Limite insuficiente');
   });
 
   it.each([
@@ -142,7 +187,11 @@ describe('conditions', () => {
 describe('query receipts by SMS', () => {
   it('the limits go to the phone given, with the figures the query shows', async () => {
     await sell(client, { ...LOW_CARD, amount: 12.34 });
-    const r = await client.post('Terminal/EnviarComprovanteLimites', undefined, { strPlastico: LOW_CARD.card, strDdd: '41', strFone: '977776666' });
+    const r = await client.post('Terminal/EnviarComprovanteLimites', undefined, {
+      strPlastico: LOW_CARD.card,
+      strDdd: '41',
+      strFone: '977776666',
+    });
     expect(r.status).toBe(200);
     const [sms] = await outbox();
     expect(sms).toMatchObject({ phone: '41977776666', kind: 'receipt' });
@@ -158,13 +207,23 @@ describe('query receipts by SMS', () => {
   });
 
   it('the conditions go with the figures of the same query', async () => {
-    const query = { dblValorOperacao: '1234.56', strPlastico: TOKEN_CARD.card, intPrazo: 6, strTipoOperacao: 'C' };
+    const query = {
+      dblValorOperacao: '1234.56',
+      strPlastico: TOKEN_CARD.card,
+      intPrazo: 6,
+      strTipoOperacao: 'C',
+    };
     const [p] = (await client.post('Terminal/ConsultarCondicoes', query)).body.lstParcelas;
-    const r = await client.post('Terminal/EnviarComprovanteCondicoes', { ...query, strDdd: '11', strFone: '98765432' });
+    const r = await client.post('Terminal/EnviarComprovanteCondicoes', {
+      ...query,
+      strDdd: '11',
+      strFone: '98765432',
+    });
     expect(r.status).toBe(200);
     const [sms] = await outbox();
     expect(sms.phone).toBe('1198765432');
-    const brl = (n: number) => n.toLocaleString('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+    const brl = (n: number) =>
+      n.toLocaleString('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
     expect(sms.text.split('\n')).toEqual([
       'Condições - Loja Centro',
       'Cartão: 6062.82**.****.0003',
@@ -180,10 +239,52 @@ describe('query receipts by SMS', () => {
   });
 
   it.each([
-    ['limits of an unknown card', () => client.post('Terminal/EnviarComprovanteLimites', undefined, { strPlastico: '6062829999999999', strDdd: '11', strFone: '987654321' }), 'Cartão não encontrado'],
-    ['limits to a phone without its area code', () => client.post('Terminal/EnviarComprovanteLimites', undefined, { strPlastico: LOW_CARD.card, strDdd: '', strFone: '987654321' }), 'Telefone inválido'],
-    ['conditions over the limit', () => client.post('Terminal/EnviarComprovanteCondicoes', { dblValorOperacao: '3000.01', strPlastico: TOKEN_CARD.card, intPrazo: 1, strTipoOperacao: 'C', strDdd: '11', strFone: '987654321' }), 'Limite insuficiente'],
-    ['conditions to a short number', () => client.post('Terminal/EnviarComprovanteCondicoes', { dblValorOperacao: '10.00', strPlastico: TOKEN_CARD.card, intPrazo: 1, strTipoOperacao: 'C', strDdd: '11', strFone: '9876' }), 'Telefone inválido'],
+    [
+      'limits of an unknown card',
+      () =>
+        client.post('Terminal/EnviarComprovanteLimites', undefined, {
+          strPlastico: '6062829999999999',
+          strDdd: '11',
+          strFone: '987654321',
+        }),
+      'Cartão não encontrado',
+    ],
+    [
+      'limits to a phone without its area code',
+      () =>
+        client.post('Terminal/EnviarComprovanteLimites', undefined, {
+          strPlastico: LOW_CARD.card,
+          strDdd: '',
+          strFone: '987654321',
+        }),
+      'Telefone inválido',
+    ],
+    [
+      'conditions over the limit',
+      () =>
+        client.post('Terminal/EnviarComprovanteCondicoes', {
+          dblValorOperacao: '3000.01',
+          strPlastico: TOKEN_CARD.card,
+          intPrazo: 1,
+          strTipoOperacao: 'C',
+          strDdd: '11',
+          strFone: '987654321',
+        }),
+      'Limite insuficiente',
+    ],
+    [
+      'conditions to a short number',
+      () =>
+        client.post('Terminal/EnviarComprovanteCondicoes', {
+          dblValorOperacao: '10.00',
+          strPlastico: TOKEN_CARD.card,
+          intPrazo: 1,
+          strTipoOperacao: 'C',
+          strDdd: '11',
+          strFone: '9876',
+        }),
+      'Telefone inválido',
+    ],
   ])('refuse %s with HTTP 400 and send nothing', async (_case, send, message) => {
     const r = await send();
     expect([r.status, r.body]).toEqual([400, { blnSucesso: false, strMensagem: message }]);

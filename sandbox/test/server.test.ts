@@ -39,17 +39,38 @@ describe('static app', () => {
 
 describe('console', () => {
   it('stays silent through a whole day of calls, refusals and faults', async () => {
-    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) => vi.spyOn(console, m).mockImplementation(() => {}));
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) =>
+      vi.spyOn(console, m).mockImplementation(() => {}),
+    );
     const sb = await TestSandbox.start();
     try {
       const c = await sb.signIn();
       await sell(c, { ...CARD1, amount: 10 });
-      await c.post('Terminal/RegistrarOperacao', buildPackage({ ...CARD1, password: '0000', amount: 11, stp: 'avista' }));
+      await c.post(
+        'Terminal/RegistrarOperacao',
+        buildPackage({ ...CARD1, password: '0000', amount: 11, stp: 'avista' }),
+      );
       await c.post('Terminal/RegistrarOperacao', { t: '{', c: { m: 'garbage' } });
-      await c.post('Autorizador/GerarTokenSmsApp', { strPlastico: TOKEN_CARD.card, strTelefone: '987654321', strDDD: '11' });
-      await sb.raw('/WebApi/Terminal/ConfirmarTransacao', { method: 'POST', headers: { authorization: `Bearer ${c.token}`, 'content-type': 'application/json' }, body: '{"secret":' });
-      await sb.raw('/WebApi/token', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'grant_type=password&username=lojista&password=wrong&strTerminal=x' });
-      await sb.raw('/__sandbox/fault', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{bad json' });
+      await c.post('Autorizador/GerarTokenSmsApp', {
+        strPlastico: TOKEN_CARD.card,
+        strTelefone: '987654321',
+        strDDD: '11',
+      });
+      await sb.raw('/WebApi/Terminal/ConfirmarTransacao', {
+        method: 'POST',
+        headers: { authorization: `Bearer ${c.token}`, 'content-type': 'application/json' },
+        body: '{"secret":',
+      });
+      await sb.raw('/WebApi/token', {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: 'grant_type=password&username=lojista&password=wrong&strTerminal=x',
+      });
+      await sb.raw('/__sandbox/fault', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{bad json',
+      });
       for (const spy of spies) expect(spy).not.toHaveBeenCalled();
     } finally {
       await sb.close();

@@ -10,15 +10,27 @@ const form = (fields: Record<string, string>) => ({
   body: new URLSearchParams(fields).toString(),
 });
 const grant = (username: string, password: string, strTerminal = 'dev-1') =>
-  form({ grant_type: 'password', username, password, strTerminal, system: 'CRT_QUELMARMOBILE_POS' });
+  form({
+    grant_type: 'password',
+    username,
+    password,
+    strTerminal,
+    system: 'CRT_QUELMARMOBILE_POS',
+  });
 const bearer = (token: string) => ({ headers: { authorization: `Bearer ${token}` } });
 
 describe('token', () => {
   it('grants a bearer token for a good pair', async () => {
     const r = await sb.raw('/WebApi/token', grant('lojista', 'demo123'));
     expect(r.status).toBe(200);
-    expect(r.body).toEqual({ access_token: expect.any(String), token_type: 'bearer', expires_in: TOKEN_LIFETIME_S });
-    expect((await sb.raw('/WebApi/Terminal/ValidarTerminal', bearer(r.body.access_token))).status).toBe(200);
+    expect(r.body).toEqual({
+      access_token: expect.any(String),
+      token_type: 'bearer',
+      expires_in: TOKEN_LIFETIME_S,
+    });
+    expect(
+      (await sb.raw('/WebApi/Terminal/ValidarTerminal', bearer(r.body.access_token))).status,
+    ).toBe(200);
   });
 
   it.each([
@@ -32,12 +44,26 @@ describe('token', () => {
   });
 
   it('refuses a grant without the device id or of another type', async () => {
-    expect((await sb.raw('/WebApi/token', form({ grant_type: 'password', username: 'lojista', password: 'demo123' }))).body.error).toBe('invalid_request');
-    expect((await sb.raw('/WebApi/token', form({ grant_type: 'client_credentials' }))).body.error).toBe('unsupported_grant_type');
+    expect(
+      (
+        await sb.raw(
+          '/WebApi/token',
+          form({ grant_type: 'password', username: 'lojista', password: 'demo123' }),
+        )
+      ).body.error,
+    ).toBe('invalid_request');
+    expect(
+      (await sb.raw('/WebApi/token', form({ grant_type: 'client_credentials' }))).body.error,
+    ).toBe('unsupported_grant_type');
   });
 
   it('rejects missing, malformed and unknown bearer tokens with a JSON 401', async () => {
-    for (const headers of [{} as Record<string, string>, { authorization: 'Bearer' }, { authorization: 'Basic abc' }, { authorization: 'Bearer not-a-token' }]) {
+    for (const headers of [
+      {} as Record<string, string>,
+      { authorization: 'Bearer' },
+      { authorization: 'Basic abc' },
+      { authorization: 'Bearer not-a-token' },
+    ]) {
       const r = await sb.raw('/WebApi/Terminal/ValidarTerminal', { headers });
       expect(r.status).toBe(401);
       expect(r.body.blnSucesso).toBe(false);
@@ -47,17 +73,27 @@ describe('token', () => {
   it('expires tokens after their lifetime', async () => {
     const { body } = await sb.raw('/WebApi/token', grant('lojista', 'demo123'));
     await sb.control('clock', { advanceMs: TOKEN_LIFETIME_S * 1000 - 1000 });
-    expect((await sb.raw('/WebApi/Terminal/ManterConexao', bearer(body.access_token))).status).toBe(200);
+    expect((await sb.raw('/WebApi/Terminal/ManterConexao', bearer(body.access_token))).status).toBe(
+      200,
+    );
     await sb.control('clock', { advanceMs: 2000 });
-    expect((await sb.raw('/WebApi/Terminal/ManterConexao', bearer(body.access_token))).status).toBe(401);
+    expect((await sb.raw('/WebApi/Terminal/ManterConexao', bearer(body.access_token))).status).toBe(
+      401,
+    );
   });
 });
 
 describe('Logout', () => {
   it('ends the session: its token stops working, other sessions go on', async () => {
-    const a = (await sb.raw('/WebApi/token', grant('lojista', 'demo123', 'dev-1'))).body.access_token;
-    const b = (await sb.raw('/WebApi/token', grant('lojista', 'demo123', 'dev-2'))).body.access_token;
-    const out = await sb.raw('/WebApi/Logout', { method: 'POST', headers: { authorization: `Bearer ${a}`, 'content-type': 'application/json' }, body: '{}' });
+    const a = (await sb.raw('/WebApi/token', grant('lojista', 'demo123', 'dev-1'))).body
+      .access_token;
+    const b = (await sb.raw('/WebApi/token', grant('lojista', 'demo123', 'dev-2'))).body
+      .access_token;
+    const out = await sb.raw('/WebApi/Logout', {
+      method: 'POST',
+      headers: { authorization: `Bearer ${a}`, 'content-type': 'application/json' },
+      body: '{}',
+    });
     expect(out.status).toBe(200);
     expect((await sb.raw('/WebApi/Terminal/ValidarTerminal', bearer(a))).status).toBe(401);
     expect((await sb.raw('/WebApi/Terminal/ValidarTerminal', bearer(b))).status).toBe(200);
@@ -67,7 +103,11 @@ describe('Logout', () => {
 describe('token renewal', () => {
   it('is off by default', async () => {
     const t = (await sb.raw('/WebApi/token', grant('lojista', 'demo123'))).body.access_token;
-    expect((await sb.raw('/WebApi/Terminal/ValidarTerminal', bearer(t))).headers.get('set-authorization')).toBeNull();
+    expect(
+      (await sb.raw('/WebApi/Terminal/ValidarTerminal', bearer(t))).headers.get(
+        'set-authorization',
+      ),
+    ).toBeNull();
   });
 
   it('renews on every successful reply; the old token keeps a short grace, then dies', async () => {
@@ -92,8 +132,11 @@ describe('token renewal', () => {
   it('sends no new token on a failure or on Logout, and Logout kills every renewed token', async () => {
     const sbRenew = await TestSandbox.start({ renewTokens: true });
     try {
-      const t0 = (await sbRenew.raw('/WebApi/token', grant('lojista', 'demo123'))).body.access_token;
-      const t1 = (await sbRenew.raw('/WebApi/Terminal/ValidarTerminal', bearer(t0))).headers.get('set-authorization')!;
+      const t0 = (await sbRenew.raw('/WebApi/token', grant('lojista', 'demo123'))).body
+        .access_token;
+      const t1 = (await sbRenew.raw('/WebApi/Terminal/ValidarTerminal', bearer(t0))).headers.get(
+        'set-authorization',
+      )!;
       const bad = await sbRenew.raw('/WebApi/Terminal/ConfirmarTransacao', {
         method: 'POST',
         headers: { authorization: `Bearer ${t1}`, 'content-type': 'application/json' },
@@ -101,9 +144,13 @@ describe('token renewal', () => {
       });
       expect(bad.status).toBe(400);
       expect(bad.headers.get('set-authorization')).toBeNull();
-      const out = await sbRenew.raw('/WebApi/Logout', { method: 'POST', headers: { authorization: `Bearer ${t1}` } });
+      const out = await sbRenew.raw('/WebApi/Logout', {
+        method: 'POST',
+        headers: { authorization: `Bearer ${t1}` },
+      });
       expect(out.headers.get('set-authorization')).toBeNull();
-      for (const t of [t0, t1]) expect((await sbRenew.raw('/WebApi/Terminal/ManterConexao', bearer(t))).status).toBe(401);
+      for (const t of [t0, t1])
+        expect((await sbRenew.raw('/WebApi/Terminal/ManterConexao', bearer(t))).status).toBe(401);
     } finally {
       await sbRenew.close();
     }

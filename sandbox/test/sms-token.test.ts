@@ -10,7 +10,8 @@ const lastToken = async () => {
   const out = (await sb.control('outbox', undefined, 'GET')).body as Wire[];
   return out.filter((m) => m.kind === 'token').at(-1);
 };
-const check = (code: string, c = client) => c.get('Autorizador/ValidarTokenSmsApp', { strToken: code });
+const check = (code: string, c = client) =>
+  c.get('Autorizador/ValidarTokenSmsApp', { strToken: code });
 const wrong = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 
 describe('which cards need a token', () => {
@@ -19,12 +20,20 @@ describe('which cards need a token', () => {
     [CARD1.card, 'N'],
     ['6062829999999999', 'N'],
   ])('%s → %s', async (card, flag) => {
-    expect((await client.get('Autorizador/ValidarTokenRegistraTransacaoApp', { strPlastico: card })).body).toBe(flag);
+    expect(
+      (await client.get('Autorizador/ValidarTokenRegistraTransacaoApp', { strPlastico: card }))
+        .body,
+    ).toBe(flag);
   });
 
   it('gives the holder phone in the "(00) 00000-0000" form, and refuses an unknown card', async () => {
-    expect((await client.get('Cliente/RetornaTelefoneCliente', { strPlastico: TOKEN_CARD.card })).body).toBe('(11) 98765-4321');
-    expect((await client.get('Cliente/RetornaTelefoneCliente', { strPlastico: '6062829999999999' })).body).toEqual({
+    expect(
+      (await client.get('Cliente/RetornaTelefoneCliente', { strPlastico: TOKEN_CARD.card })).body,
+    ).toBe('(11) 98765-4321');
+    expect(
+      (await client.get('Cliente/RetornaTelefoneCliente', { strPlastico: '6062829999999999' }))
+        .body,
+    ).toEqual({
       blnSucesso: false,
       strMensagem: 'Cartão não encontrado',
     });
@@ -35,7 +44,12 @@ describe('sending a token', () => {
   it('sends six random digits only to the phone on file', async () => {
     expect((await ask()).status).toBe(200);
     const msg = await lastToken();
-    expect(msg).toMatchObject({ phone: '11987654321', kind: 'token', token: expect.stringMatching(/^\d{6}$/), at: expect.any(String) });
+    expect(msg).toMatchObject({
+      phone: '11987654321',
+      kind: 'token',
+      token: expect.stringMatching(/^\d{6}$/),
+      at: expect.any(String),
+    });
     expect(msg.text).toContain(msg.token);
   });
 
@@ -105,19 +119,27 @@ describe('typed registration of a token card', () => {
   const sale = () => buildPackage({ ...TOKEN_CARD, amount: cents++ / 100, stp: 'avista' });
 
   it('needs a verified token, and the mark serves one registration only', async () => {
-    expect((await client.post('Terminal/RegistrarOperacao', sale())).body.strMensagem).toBe('Token SMS não validado');
+    expect((await client.post('Terminal/RegistrarOperacao', sale())).body.strMensagem).toBe(
+      'Token SMS não validado',
+    );
     await ask();
     expect((await check((await lastToken()).token)).body).toBe(true);
     expect((await client.post('Terminal/RegistrarOperacao', sale())).body.blnSucesso).toBe(true);
-    expect((await client.post('Terminal/RegistrarOperacao', sale())).body.strMensagem).toBe('Token SMS não validado');
+    expect((await client.post('Terminal/RegistrarOperacao', sale())).body.strMensagem).toBe(
+      'Token SMS não validado',
+    );
   });
 
   it('a refused attempt uses the mark up too, so the card password cannot be guessed on one token', async () => {
     await ask();
     await check((await lastToken()).token);
     const bad = buildPackage({ ...TOKEN_CARD, password: '0000', amount: 35, stp: 'avista' });
-    expect((await client.post('Terminal/RegistrarOperacao', bad)).body.strMensagem).toBe('Senha inválida');
-    expect((await client.post('Terminal/RegistrarOperacao', sale())).body.strMensagem).toBe('Token SMS não validado');
+    expect((await client.post('Terminal/RegistrarOperacao', bad)).body.strMensagem).toBe(
+      'Senha inválida',
+    );
+    expect((await client.post('Terminal/RegistrarOperacao', sale())).body.strMensagem).toBe(
+      'Token SMS não validado',
+    );
   });
 
   it('the mark is kept across token renewals of the same session', async () => {
@@ -130,9 +152,13 @@ describe('typed registration of a token card', () => {
   it('a loyalty operation on a token card needs the token as well', async () => {
     let n = 12;
     const pontuar = () => buildPackage({ ...TOKEN_CARD, amount: n++, stp: 'fdPontuar' });
-    expect((await client.post('Terminal/RegistrarOperacaoFidelidade', pontuar())).body.strMensagem).toBe('Token SMS não validado');
+    expect(
+      (await client.post('Terminal/RegistrarOperacaoFidelidade', pontuar())).body.strMensagem,
+    ).toBe('Token SMS não validado');
     await ask();
     await check((await lastToken()).token);
-    expect((await client.post('Terminal/RegistrarOperacaoFidelidade', pontuar())).body.blnSucesso).toBe(true);
+    expect(
+      (await client.post('Terminal/RegistrarOperacaoFidelidade', pontuar())).body.blnSucesso,
+    ).toBe(true);
   });
 });

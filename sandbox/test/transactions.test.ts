@@ -1,14 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { CARD1, CARD2, buildPackage, cancelTransaction, useSandbox, type Wire } from './harness.ts';
 
-const { sb, client } = useSandbox({ signIn: () => ['lojista', 'demo123', `fresh-${Math.random()}`] });
+const { sb, client } = useSandbox({
+  signIn: () => ['lojista', 'demo123', `fresh-${Math.random()}`],
+});
 
 const list = async () => (await client.get('Terminal/ConsultarTransacoes')).body as Wire[];
 const find = async (pred: (t: Wire) => boolean) => (await list()).find(pred)!;
-const filter = (body: Record<string, unknown>) => client.post('/Terminal/ConsultarTransacoesFiltro', body);
-const limits = async (card = CARD1.card) => (await client.get('Terminal/ConsultarLimites', { strPlastico: card })).body;
+const filter = (body: Record<string, unknown>) =>
+  client.post('/Terminal/ConsultarTransacoesFiltro', body);
+const limits = async (card = CARD1.card) =>
+  (await client.get('Terminal/ConsultarLimites', { strPlastico: card })).body;
 /** The cancellation the app sends for a listed record, with some fields changed. */
-const cancel = (t: Wire, over: Record<string, unknown> = {}) => cancelTransaction(client, { ...t, ...over });
+const cancel = (t: Wire, over: Record<string, unknown> = {}) =>
+  cancelTransaction(client, { ...t, ...over });
 
 describe('filter parsing', () => {
   it.each<[string, Record<string, unknown>, string]>([
@@ -31,27 +36,50 @@ describe('filter parsing', () => {
     const [first] = await list();
     const n = first.lngAutorizacao as number;
     for (const lngAutorizacao of [`000${n}`, n]) {
-      expect((await filter({ lngAutorizacao })).body.map((t: Wire) => t.lngAutorizacao)).toEqual([n]);
+      expect((await filter({ lngAutorizacao })).body.map((t: Wire) => t.lngAutorizacao)).toEqual([
+        n,
+      ]);
     }
     const day = (first.datData as string).slice(0, 10);
-    const withTime = (await filter({ datDataInicial: `${day}T00:00:00-03:00`, datDataFinal: day })).body as Wire[];
+    const withTime = (await filter({ datDataInicial: `${day}T00:00:00-03:00`, datDataFinal: day }))
+      .body as Wire[];
     expect(withTime.length).toBe((await list()).length);
   });
 
-  it('combines the criteria given: a card holder\'s transactions of one earlier day only', async () => {
+  it("combines the criteria given: a card holder's transactions of one earlier day only", async () => {
     const all = (await filter({})).body as Wire[];
-    const earlier = all.filter((t) => t.strNomePortador === 'JOAO CARLOS PEREIRA' && t.datData !== all[0].datData);
+    const earlier = all.filter(
+      (t) => t.strNomePortador === 'JOAO CARLOS PEREIRA' && t.datData !== all[0].datData,
+    );
     expect(earlier.length).toBeGreaterThan(0);
     const day = (earlier[0].datData as string).slice(0, 10);
-    const r = (await filter({ strCpf: '11144477735', datDataInicial: day, datDataFinal: day, lngAutorizacao: '' })).body as Wire[];
+    const r = (
+      await filter({
+        strCpf: '11144477735',
+        datDataInicial: day,
+        datDataFinal: day,
+        lngAutorizacao: '',
+      })
+    ).body as Wire[];
     expect(r.map((t) => t.lngAutorizacao)).toEqual(
-      all.filter((t) => t.strNomePortador === 'JOAO CARLOS PEREIRA' && t.datData.startsWith(day)).map((t) => t.lngAutorizacao),
+      all
+        .filter((t) => t.strNomePortador === 'JOAO CARLOS PEREIRA' && t.datData.startsWith(day))
+        .map((t) => t.lngAutorizacao),
     );
-    expect((await filter({ strCpf: '11144477735', lngAutorizacao: String(all.find((t) => t.strNomePortador !== 'JOAO CARLOS PEREIRA').lngAutorizacao) })).body).toEqual([]);
+    expect(
+      (
+        await filter({
+          strCpf: '11144477735',
+          lngAutorizacao: String(
+            all.find((t) => t.strNomePortador !== 'JOAO CARLOS PEREIRA').lngAutorizacao,
+          ),
+        })
+      ).body,
+    ).toEqual([]);
   });
 });
 
-describe('sale cancellation checks the record\'s moment too', () => {
+describe("sale cancellation checks the record's moment too", () => {
   it.each([
     ['another date', { datData: '2000-01-01T00:00:00' }],
     ['no date', { datData: undefined }],
@@ -66,9 +94,12 @@ describe('sale cancellation checks the record\'s moment too', () => {
   });
 });
 
-describe('the state machine from the app\'s side', () => {
+describe("the state machine from the app's side", () => {
   it('undoes a pending sale (E), after which it cannot be confirmed, a second undo answers as the first, and its limit is back', async () => {
-    const r = await client.post('Terminal/RegistrarOperacao', buildPackage({ ...CARD1, amount: 300, stp: 'avista' }));
+    const r = await client.post(
+      'Terminal/RegistrarOperacao',
+      buildPackage({ ...CARD1, amount: 300, stp: 'avista' }),
+    );
     const n = r.body.lngNsuOperacao;
     const before = await limits();
     const t = await find((x) => x.lngAutorizacao === n);
@@ -93,7 +124,11 @@ describe('the state machine from the app\'s side', () => {
 });
 
 describe('payment cancellation', () => {
-  const keyOf = (p: Wire) => ({ strProduto: p.strProduto, lngCartao: String(p.lngCartao), lngSequencia: String(p.lngSequencia) });
+  const keyOf = (p: Wire) => ({
+    strProduto: p.strProduto,
+    lngCartao: String(p.lngCartao),
+    lngSequencia: String(p.lngSequencia),
+  });
 
   it('refuses a signed-in user without the cancel right; nothing changes', async () => {
     const p = await find((x) => x.strTipo === 'PAGAMENTO');
@@ -112,13 +147,24 @@ describe('payment cancellation', () => {
   it('reverses an agreement payment: its balance can be paid again', async () => {
     const pay = (strNsuCaptura: string) =>
       client.post('Terminal/RegistrarPagamento', {
-        strPlastico: CARD2.card, dblValor: '1900.00', strValidade: CARD2.validity, strNsuCaptura, strTipoOperacao: 'R', strTipoCaptura: 'D',
+        strPlastico: CARD2.card,
+        dblValor: '1900.00',
+        strValidade: CARD2.validity,
+        strNsuCaptura,
+        strTipoOperacao: 'R',
+        strTipoCaptura: 'D',
       });
     const { strComprovante } = (await pay('111213')).body;
     expect((await pay('111214')).body.strMensagem).toBe('Cartão sem acordo em aberto');
     const gerenteClient = await sb.signIn('gerente', 'gerente123');
-    const key = { strProduto: strComprovante.produto, lngCartao: String(strComprovante.cartao), lngSequencia: String(strComprovante.sequencia) };
-    expect((await gerenteClient.post('Terminal/CancelarPagamento', undefined, key)).status).toBe(200);
+    const key = {
+      strProduto: strComprovante.produto,
+      lngCartao: String(strComprovante.cartao),
+      lngSequencia: String(strComprovante.sequencia),
+    };
+    expect((await gerenteClient.post('Terminal/CancelarPagamento', undefined, key)).status).toBe(
+      200,
+    );
     // The cancelled payment is no longer in effect, so the same data makes a new one.
     const again = (await pay('111213')).body;
     expect(again.blnSucesso).toBe(true);

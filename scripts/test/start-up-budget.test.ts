@@ -22,10 +22,20 @@ const sizes: Record<string, number> = {
 };
 const stats: BuildStats = {
   outputs: {
-    'main-A.js': out(['src/main.ts'], [['chunk-shared.js', 'import-statement'], ['chunk-login.js', 'dynamic-import'], ['chunk-heavy.js', 'dynamic-import']]),
+    'main-A.js': out(
+      ['src/main.ts'],
+      [
+        ['chunk-shared.js', 'import-statement'],
+        ['chunk-login.js', 'dynamic-import'],
+        ['chunk-heavy.js', 'dynamic-import'],
+      ],
+    ),
     'chunk-shared.js': out(['node_modules/x/index.js'], [['chunk-deep.js', 'import-statement']]),
     'chunk-deep.js': out(['node_modules/x/deep.js']),
-    'chunk-login.js': out(['src/pages/login/login-page.ts'], [['chunk-shared.js', 'import-statement']]),
+    'chunk-login.js': out(
+      ['src/pages/login/login-page.ts'],
+      [['chunk-shared.js', 'import-statement']],
+    ),
     'chunk-heavy.js': out(['src/pages/heavy/heavy-page.ts']),
   },
 };
@@ -33,7 +43,8 @@ const stats: BuildStats = {
 let dir: string;
 beforeAll(() => {
   dir = mkdtempSync(join(tmpdir(), 'budget-'));
-  for (const [file, size] of Object.entries(sizes)) writeFileSync(join(dir, file), randomBytes(size));
+  for (const [file, size] of Object.entries(sizes))
+    writeFileSync(join(dir, file), randomBytes(size));
 });
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 

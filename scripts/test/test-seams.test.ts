@@ -10,7 +10,10 @@ async function appCode(seams: boolean): Promise<string> {
   const generated: Plugin = {
     name: 'generated-test-seams',
     setup(b) {
-      b.onResolve({ filter: /\/generated\/test-seams$/ }, () => ({ path: 'test-seams', namespace: 'generated' }));
+      b.onResolve({ filter: /\/generated\/test-seams$/ }, () => ({
+        path: 'test-seams',
+        namespace: 'generated',
+      }));
       b.onLoad({ filter: /.*/, namespace: 'generated' }, () => ({
         contents: testSeamsModule(seams),
         loader: 'ts',
@@ -31,7 +34,7 @@ async function appCode(seams: boolean): Promise<string> {
   return out.outputFiles.map((f) => f.text).join('\n');
 }
 
-it('a release build carries no test seam; the browser tests\' build does', async () => {
+it("a release build carries no test seam; the browser tests' build does", async () => {
   const release = await appCode(false);
   // The bundle is the whole app (every lazy page included), only without the seam.
   expect(release).toContain('page-fidelidade-comprovante');

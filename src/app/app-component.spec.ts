@@ -109,18 +109,36 @@ describe('AppComponent', () => {
           useValue: {
             ready: () => Promise.resolve('dom'),
             is: () => false,
-            backButton: { subscribeWithPriority: (_: number, fn: () => unknown) => backHandlers.push(fn) },
+            backButton: {
+              subscribeWithPriority: (_: number, fn: () => unknown) => backHandlers.push(fn),
+            },
           },
         },
-        { provide: AppInfo, useValue: { getInfo: async () => ({ name: 'x', id: 'x', version: '1.0.0', build: '1' }) } },
+        {
+          provide: AppInfo,
+          useValue: { getInfo: async () => ({ name: 'x', id: 'x', version: '1.0.0', build: '1' }) },
+        },
         {
           provide: DeviceInfo,
           useValue: {
             getId: async () => 'device-1',
-            getInfo: setup.device ?? (async () => ({ osVersion: '13', manufacturer: 'M', model: 'X', platform: 'android' })),
+            getInfo:
+              setup.device ??
+              (async () => ({
+                osVersion: '13',
+                manufacturer: 'M',
+                model: 'X',
+                platform: 'android',
+              })),
           },
         },
-        { provide: BiometricAuth, useValue: { isAvailable: setup.availability ?? (async () => 'none'), show: async () => undefined } },
+        {
+          provide: BiometricAuth,
+          useValue: {
+            isAvailable: setup.availability ?? (async () => 'none'),
+            show: async () => undefined,
+          },
+        },
       ],
     });
     await TestBed.compileComponents();
@@ -139,7 +157,9 @@ describe('AppComponent', () => {
     const app = await start();
     const tabs = new FakeTabs();
     TestBed.inject(TabContainer).current = tabs;
-    const hidden = [2, 3, 4, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 17, 19, 20, 21, 22, 23, 24, 25, 26];
+    const hidden = [
+      2, 3, 4, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 17, 19, 20, 21, 22, 23, 24, 25, 26,
+    ];
     for (const i of Array.from({ length: 27 }, (_, n) => n)) {
       app.irpara(i);
       expect(barraDeAbasVisivel(tabs.element), `tab ${i}`).toBe(!hidden.includes(i));
@@ -193,11 +213,16 @@ describe('AppComponent', () => {
     ['15.1', 'ios', true],
     ['14', 'android', false],
     ['156', 'web', false],
-  ])('OS version %s on %s marks the app root and the body: %s', async (osVersion, platform, marked) => {
-    await start({ device: async () => ({ osVersion, platform, manufacturer: 'M', model: 'X' }) });
-    expect(document.body.classList.contains('android-sdk-gt-14')).toBe(marked);
-    expect(document.querySelector('ion-app')!.classList.contains('android-sdk-gt-14')).toBe(marked);
-  });
+  ])(
+    'OS version %s on %s marks the app root and the body: %s',
+    async (osVersion, platform, marked) => {
+      await start({ device: async () => ({ osVersion, platform, manufacturer: 'M', model: 'X' }) });
+      expect(document.body.classList.contains('android-sdk-gt-14')).toBe(marked);
+      expect(document.querySelector('ion-app')!.classList.contains('android-sdk-gt-14')).toBe(
+        marked,
+      );
+    },
+  );
 
   it('turns the resume event into "app:resume"', async () => {
     await start();
@@ -268,12 +293,19 @@ describe('AppComponent', () => {
     it.each([
       ['"Sair"', true],
       ['"sessao_expirada"', false],
-    ])('%s takes every dialog and overlay off the screen but "Sessão expirada" before the sign-in page', async (_case, callServer) => {
-      const app = await start();
-      bed.ui.dismissAll = async (keep) => void nav.calls.push(`dismiss all but ${keep}`);
-      await app.logout(callServer);
-      expect(nav.calls).toEqual(['root LoginPage', 'dismiss all but Sessão expirada', 'root LoginPage']);
-    });
+    ])(
+      '%s takes every dialog and overlay off the screen but "Sessão expirada" before the sign-in page',
+      async (_case, callServer) => {
+        const app = await start();
+        bed.ui.dismissAll = async (keep) => void nav.calls.push(`dismiss all but ${keep}`);
+        await app.logout(callServer);
+        expect(nav.calls).toEqual([
+          'root LoginPage',
+          'dismiss all but Sessão expirada',
+          'root LoginPage',
+        ]);
+      },
+    );
 
     it('on "sessao_expirada" removes the token without calling the server', async () => {
       await start();

@@ -1,5 +1,12 @@
 import { HttpEventType } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
@@ -23,7 +30,9 @@ import { SideMenuState } from './side-menu-state';
 import { TabContainer, mostrarBarraDeAbas } from './tab-container';
 
 /** Tabs whose screens take the whole screen, with the tab bar out of sight. */
-const FULL_SCREEN_TABS = new Set<number>(TAB_NAMES.filter((tab) => TAB_TABLE[tab].fullScreen).map((tab) => Tab[tab]));
+const FULL_SCREEN_TABS = new Set<number>(
+  TAB_NAMES.filter((tab) => TAB_TABLE[tab].fullScreen).map((tab) => Tab[tab]),
+);
 
 @Component({
   selector: 'qm-root',

@@ -8,7 +8,9 @@ describe('DadosTerminalComponent', () => {
   let terminal: TerminalProvider;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [...httpTestbed().providers, { provide: DeviceInfo, useValue: {} }] });
+    TestBed.configureTestingModule({
+      providers: [...httpTestbed().providers, { provide: DeviceInfo, useValue: {} }],
+    });
     terminal = TestBed.inject(TerminalProvider);
   });
 
@@ -21,10 +23,17 @@ describe('DadosTerminalComponent', () => {
   }
 
   it('shows the name, the formatted CNPJ and "Terminal: " with the id, in an item without lines', async () => {
-    terminal.cadastro.set({ strNome: 'Loja Centro', strCnpj: '12345678000190', strTerminal: 'T0001' });
+    terminal.cadastro.set({
+      strNome: 'Loja Centro',
+      strCnpj: '12345678000190',
+      strTerminal: 'T0001',
+    });
     const { el, lines } = await header();
     expect(lines()).toEqual(['Loja Centro', '12.345.678/0001-90', 'Terminal: T0001']);
-    const item = el.querySelector('ion-item.terminal-div') as HTMLElement & { color?: string; lines?: string };
+    const item = el.querySelector('ion-item.terminal-div') as HTMLElement & {
+      color?: string;
+      lines?: string;
+    };
     expect(item.color).toBe('colorGeral');
     expect(item.lines).toBe('none');
   });

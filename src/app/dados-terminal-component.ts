@@ -11,8 +11,14 @@ import { applyPattern } from '../shared/mask-pattern';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonLabel],
   styles: `
-    .infoTerminal p { font-weight: bold; margin: 2px 0; color: inherit; }
-    .infoTerminal .wrap { white-space: normal; }
+    .infoTerminal p {
+      font-weight: bold;
+      margin: 2px 0;
+      color: inherit;
+    }
+    .infoTerminal .wrap {
+      white-space: normal;
+    }
   `,
   template: `
     <ion-item color="colorGeral" lines="none" class="terminal-div">

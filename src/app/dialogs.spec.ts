@@ -12,10 +12,14 @@ describe('Dialogs', () => {
     const modalController = {
       create: (options: Record<string, unknown>) => {
         created.push(options);
-        return Promise.resolve({ present: () => new Promise<void>((done) => presentations.push(done)) });
+        return Promise.resolve({
+          present: () => new Promise<void>((done) => presentations.push(done)),
+        });
       },
     };
-    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modalController }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: ModalController, useValue: modalController }],
+    });
   });
 
   async function whenPresenting(count: number): Promise<void> {
@@ -48,7 +52,9 @@ describe('Dialogs', () => {
 
   it('a dialog that failed to come up can be opened again', async () => {
     const dialogs = TestBed.inject(Dialogs);
-    const modalController = TestBed.inject(ModalController) as unknown as { create: (o: unknown) => Promise<unknown> };
+    const modalController = TestBed.inject(ModalController) as unknown as {
+      create: (o: unknown) => Promise<unknown>;
+    };
     const create = modalController.create;
     modalController.create = () => Promise.reject(new Error('no chunk'));
     await expect(dialogs.open('ModelSmsPagamentoPage')).rejects.toThrow('no chunk');

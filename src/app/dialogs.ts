@@ -13,20 +13,32 @@ export class Dialogs {
    */
   private readonly abrindo = new Map<PageName, Promise<HTMLIonModalElement>>();
 
-  open(name: PageName, componentProps: Record<string, unknown> = {}, cssClass?: string): Promise<HTMLIonModalElement> {
+  open(
+    name: PageName,
+    componentProps: Record<string, unknown> = {},
+    cssClass?: string,
+  ): Promise<HTMLIonModalElement> {
     const emCurso = this.abrindo.get(name);
     if (emCurso) return emCurso;
-    const abertura = this.abrir(name, componentProps, cssClass).finally(() => this.abrindo.delete(name));
+    const abertura = this.abrir(name, componentProps, cssClass).finally(() =>
+      this.abrindo.delete(name),
+    );
     this.abrindo.set(name, abertura);
     return abertura;
   }
 
-  private async abrir(name: PageName, componentProps: Record<string, unknown>, cssClass?: string): Promise<HTMLIonModalElement> {
+  private async abrir(
+    name: PageName,
+    componentProps: Record<string, unknown>,
+    cssClass?: string,
+  ): Promise<HTMLIonModalElement> {
     const [component, { ModalController }] = await Promise.all([
       this.pages.load(name),
       import('@ionic/angular/modal-controller'),
     ]);
-    const modal = await this.injector.get(ModalController).create({ component, componentProps, cssClass });
+    const modal = await this.injector
+      .get(ModalController)
+      .create({ component, componentProps, cssClass });
     await modal.present();
     return modal;
   }

@@ -15,8 +15,14 @@ describe('enderecoBaseInterceptor', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   it.each([
-    ['Terminal/ConsultarLimites?strPlastico=6062', `${Environment.API_URL}/Terminal/ConsultarLimites?strPlastico=6062`],
-    ['/Terminal/ConsultarTransacoesFiltro', `${Environment.API_URL}//Terminal/ConsultarTransacoesFiltro`],
+    [
+      'Terminal/ConsultarLimites?strPlastico=6062',
+      `${Environment.API_URL}/Terminal/ConsultarLimites?strPlastico=6062`,
+    ],
+    [
+      '/Terminal/ConsultarTransacoesFiltro',
+      `${Environment.API_URL}//Terminal/ConsultarTransacoesFiltro`,
+    ],
     ['/Comuns/ValidaVersao', `${Environment.API_URL}//Comuns/ValidaVersao`],
   ])('sends %s to the base address, "/" and the path as written', async (path, url) => {
     const { request } = await callThrough(path);

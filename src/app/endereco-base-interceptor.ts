@@ -9,5 +9,7 @@ import { ConfigProvider } from '../services/config-provider';
  */
 export const enderecoBaseInterceptor: HttpInterceptorFn = (request, next) => {
   const config = inject(ConfigProvider);
-  return from(config.getApiUrl()).pipe(switchMap((base) => next(request.clone({ url: `${base}/${request.url}` }))));
+  return from(config.getApiUrl()).pipe(
+    switchMap((base) => next(request.clone({ url: `${base}/${request.url}` }))),
+  );
 };

@@ -3,10 +3,15 @@ import { AppInfo } from '../platform/app-info/app-info';
 import { HomologacaoAppComponent } from './homologacao-app-component';
 
 describe('HomologacaoAppComponent', () => {
-  it('is empty until the version has been read, then shows it with the build\'s label', async () => {
+  it("is empty until the version has been read, then shows it with the build's label", async () => {
     let read!: (info: { version: string }) => void;
     TestBed.configureTestingModule({
-      providers: [{ provide: AppInfo, useValue: { getInfo: () => new Promise((resolve) => (read = resolve)) } }],
+      providers: [
+        {
+          provide: AppInfo,
+          useValue: { getInfo: () => new Promise((resolve) => (read = resolve)) },
+        },
+      ],
     });
     const fixture = TestBed.createComponent(HomologacaoAppComponent);
     fixture.detectChanges();

@@ -11,7 +11,14 @@ export function versionLabel(version: string, ambiente = Environment.AMBIENTE): 
   selector: 'qm-homologacao-app',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<span class="versao">{{ text() }}</span>`,
-  styles: `:host { display: block; text-align: right; font-size: 12px; padding: 4px 8px; }`,
+  styles: `
+    :host {
+      display: block;
+      text-align: right;
+      font-size: 12px;
+      padding: 4px 8px;
+    }
+  `,
 })
 export class HomologacaoAppComponent implements OnInit {
   private readonly appInfo = inject(AppInfo);

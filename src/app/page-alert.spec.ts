@@ -21,8 +21,16 @@ describe('PageAlert', () => {
 
   it.each([
     ['a title alone', (a: PageAlert) => a.show('Token Inválido'), { header: 'Token Inválido' }],
-    ['a title and a sub-title', (a: PageAlert) => a.show('ERRO', 'Verifique o número do celular'), { header: 'ERRO', subHeader: 'Verifique o número do celular' }],
-    ['an untitled text, as the message', (a: PageAlert) => a.showMessage('Cartão não encontrado'), { message: 'Cartão não encontrado' }],
+    [
+      'a title and a sub-title',
+      (a: PageAlert) => a.show('ERRO', 'Verifique o número do celular'),
+      { header: 'ERRO', subHeader: 'Verifique o número do celular' },
+    ],
+    [
+      'an untitled text, as the message',
+      (a: PageAlert) => a.showMessage('Cartão não encontrado'),
+      { message: 'Cartão não encontrado' },
+    ],
   ])('shows %s with one "fechar", done once it is closed', async (_case, open, texts) => {
     let done = false;
     void open(TestBed.inject(PageAlert)).then(() => (done = true));

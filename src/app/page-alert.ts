@@ -16,8 +16,14 @@ export class PageAlert {
     return this.present({ message });
   }
 
-  private async present(texts: { header?: string; subHeader?: string; message?: string }): Promise<void> {
-    const el = await (await this.ui.alertCtrl()).create({ ...texts, buttons: ['fechar'], cssClass: 'alertError' });
+  private async present(texts: {
+    header?: string;
+    subHeader?: string;
+    message?: string;
+  }): Promise<void> {
+    const el = await (
+      await this.ui.alertCtrl()
+    ).create({ ...texts, buttons: ['fechar'], cssClass: 'alertError' });
     await el.present();
     await el.onDidDismiss();
   }

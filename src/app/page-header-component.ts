@@ -14,7 +14,11 @@ import { TitlePagesComponent } from './title-pages-component';
   selector: 'qm-page-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, TitlePagesComponent],
-  styles: `:host { display: contents; }`,
+  styles: `
+    :host {
+      display: contents;
+    }
+  `,
   template: `
     <ion-header>
       <ion-toolbar color="colorGeral">

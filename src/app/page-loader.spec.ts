@@ -25,6 +25,8 @@ describe('PageLoader', () => {
     const lost = new TypeError('Failed to fetch dynamically imported module');
     vi.spyOn(pageRegistry, 'AgurdePage').mockRejectedValue(lost);
     await expect(TestBed.inject(PageLoader).load('AgurdePage')).rejects.toBe(lost);
-    expect(ui.shown).toEqual(['Não foi possível conectar-se ao servidor. Por favor, verifique sua conexão com a internet.']);
+    expect(ui.shown).toEqual([
+      'Não foi possível conectar-se ao servidor. Por favor, verifique sua conexão com a internet.',
+    ]);
   });
 });

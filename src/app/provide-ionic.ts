@@ -1,5 +1,10 @@
 import { DOCUMENT } from '@angular/common';
-import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import {
+  EnvironmentProviders,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
@@ -11,7 +16,9 @@ import { initialize } from '@ionic/core/components';
  * input binding: this app navigates without routes, and that binding alone would put the whole
  * router into the start-up bundle.
  */
-export function provideIonic(config: IonicConfig & { useSetInputAPI?: boolean }): EnvironmentProviders {
+export function provideIonic(
+  config: IonicConfig & { useSetInputAPI?: boolean },
+): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {

@@ -14,9 +14,13 @@ describe('renovacaoTokenInterceptor', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   it('renews the token from Set-Authorization and the next request carries it', async () => {
-    await callThrough('Terminal/ValidarTerminal', { headers: { 'Set-Authorization': 'new-token' } });
+    await callThrough('Terminal/ValidarTerminal', {
+      headers: { 'Set-Authorization': 'new-token' },
+    });
     expect(bed.secure.data.get('token')).toBe('new-token');
-    expect((await callThrough('Terminal/ValidarTerminal')).request.headers.get('Authorization')).toBe('Bearer new-token');
+    expect(
+      (await callThrough('Terminal/ValidarTerminal')).request.headers.get('Authorization'),
+    ).toBe('Bearer new-token');
   });
 
   it('leaves the token alone on a reply without the header', async () => {

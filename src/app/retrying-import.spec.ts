@@ -10,8 +10,14 @@ function builtLoader(text: string, attempts: (() => Promise<unknown>)[]): () => 
 
 describe('chunkAddress', () => {
   it.each([
-    ['()=>import(`./chunk-Q5Y9m370.js`).then(e=>e.TiposDeOperacaoPage)', 'https://localhost/chunk-Q5Y9m370.js'],
-    ['() => import("./chunk-BxEj_HEn.js").then((m) => m.MeioDeCapturaPage)', 'https://localhost/chunk-BxEj_HEn.js'],
+    [
+      '()=>import(`./chunk-Q5Y9m370.js`).then(e=>e.TiposDeOperacaoPage)',
+      'https://localhost/chunk-Q5Y9m370.js',
+    ],
+    [
+      '() => import("./chunk-BxEj_HEn.js").then((m) => m.MeioDeCapturaPage)',
+      'https://localhost/chunk-BxEj_HEn.js',
+    ],
     ["()=>import('../lazy/chunk-A.js')", 'https://localhost/lazy/chunk-A.js'],
   ])('reads %s as %s, relative to the file the loader is in', (text, address) => {
     expect(chunkAddress(builtLoader(text, []), BASE)).toBe(address);
@@ -36,18 +42,31 @@ describe('retryingImport', () => {
 
   it('after a failed attempt imports the chunk at an address not seen before, once per attempt, until it loads; then keeps it', async () => {
     class HomePage {}
-    const load = retryingImport(builtLoader('()=>import(`./chunk-H.js`).then(e=>e.HomePage)', [lost]), 'HomePage', BASE, importAt);
+    const load = retryingImport(
+      builtLoader('()=>import(`./chunk-H.js`).then(e=>e.HomePage)', [lost]),
+      'HomePage',
+      BASE,
+      importAt,
+    );
     await expect(load()).rejects.toThrow('Failed to fetch');
     answers.push(lost, async () => ({ HomePage }));
     await expect(load()).rejects.toThrow('Failed to fetch');
     expect(await load()).toBe(HomePage);
     expect(await load()).toBe(HomePage);
-    expect(fresh).toEqual(['https://localhost/chunk-H.js?retry=1', 'https://localhost/chunk-H.js?retry=2']);
+    expect(fresh).toEqual([
+      'https://localhost/chunk-H.js?retry=1',
+      'https://localhost/chunk-H.js?retry=2',
+    ]);
   });
 
   it('a first load that works never imports anew', async () => {
     class HomePage {}
-    const load = retryingImport(builtLoader('()=>import(`./chunk-H.js`)', [async () => HomePage]), 'HomePage', BASE, importAt);
+    const load = retryingImport(
+      builtLoader('()=>import(`./chunk-H.js`)', [async () => HomePage]),
+      'HomePage',
+      BASE,
+      importAt,
+    );
     expect(await load()).toBe(HomePage);
     expect(await load()).toBe(HomePage);
     expect(fresh).toEqual([]);
@@ -56,7 +75,12 @@ describe('retryingImport', () => {
   it('calls while an attempt runs share it: a tap during a fetch ahead waits for that one', async () => {
     let fail!: (error: unknown) => void;
     const ahead = new Promise((_, reject) => (fail = reject));
-    const load = retryingImport(builtLoader('()=>import(`./chunk-H.js`)', [() => ahead]), 'HomePage', BASE, importAt);
+    const load = retryingImport(
+      builtLoader('()=>import(`./chunk-H.js`)', [() => ahead]),
+      'HomePage',
+      BASE,
+      importAt,
+    );
     const [first, second] = [load(), load()];
     fail(new TypeError('Failed to fetch dynamically imported module'));
     await expect(first).rejects.toThrow();
@@ -67,7 +91,12 @@ describe('retryingImport', () => {
   });
 
   it('without a chunk address it tries its own loader again', async () => {
-    const load = retryingImport(builtLoader('() => load(name)', [lost, async () => 'page']), 'HomePage', BASE, importAt);
+    const load = retryingImport(
+      builtLoader('() => load(name)', [lost, async () => 'page']),
+      'HomePage',
+      BASE,
+      importAt,
+    );
     await expect(load()).rejects.toThrow();
     expect(await load()).toBe('page');
     expect(fresh).toEqual([]);

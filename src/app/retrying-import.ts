@@ -20,7 +20,12 @@ export function chunkAddress(load: () => unknown, base: string): string | undefi
  * as the app runs, so each new attempt goes to the chunk's address with a query it has not seen.
  * Calls while an attempt runs share it; once the page has loaded, it is kept.
  */
-export function retryingImport<T>(load: () => Promise<T>, exportName: string, base: string, fresh: ImportAt = importAt): () => Promise<T> {
+export function retryingImport<T>(
+  load: () => Promise<T>,
+  exportName: string,
+  base: string,
+  fresh: ImportAt = importAt,
+): () => Promise<T> {
   const address = chunkAddress(load, base);
   let failures = 0;
   let running: Promise<T> | undefined;
@@ -29,7 +34,9 @@ export function retryingImport<T>(load: () => Promise<T>, exportName: string, ba
     if (loaded) return loaded;
     if (running) return running;
     const attempt =
-      failures === 0 || address === undefined ? load() : fresh(`${address}?retry=${failures}`).then((m) => m[exportName] as T);
+      failures === 0 || address === undefined
+        ? load()
+        : fresh(`${address}?retry=${failures}`).then((m) => m[exportName] as T);
     const current = attempt.then(
       (page) => {
         loaded = current;
@@ -48,6 +55,11 @@ export function retryingImport<T>(load: () => Promise<T>, exportName: string, ba
 }
 
 /** Every loader of `loaders` retrying as above; each one's page is its module's export of the loader's name. */
-export function retryingImports<L extends Record<string, () => Promise<unknown>>>(loaders: L, base: string): L {
-  return Object.fromEntries(Object.entries(loaders).map(([name, load]) => [name, retryingImport(load, name, base)])) as L;
+export function retryingImports<L extends Record<string, () => Promise<unknown>>>(
+  loaders: L,
+  base: string,
+): L {
+  return Object.fromEntries(
+    Object.entries(loaders).map(([name, load]) => [name, retryingImport(load, name, base)]),
+  ) as L;
 }

@@ -10,7 +10,14 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { cart, exit, home, reorderFourOutline, searchOutline, swapHorizontal } from 'ionicons/icons';
+import {
+  cart,
+  exit,
+  home,
+  reorderFourOutline,
+  searchOutline,
+  swapHorizontal,
+} from 'ionicons/icons';
 import { Tab } from '../services/tab';
 import { TerminalProvider } from '../services/terminal-provider';
 import { SideMenuState } from './side-menu-state';
@@ -19,7 +26,18 @@ import { SideMenuState } from './side-menu-state';
 @Component({
   selector: 'qm-side-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonIcon, IonLabel],
+  imports: [
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonIcon,
+    IonLabel,
+  ],
   templateUrl: './side-menu-component.html',
 })
 export class SideMenuComponent {

@@ -4,7 +4,9 @@ import { SideMenuState } from './side-menu-state';
 
 /** A stand-in menu: refuses to close while it is opening, as the screen kit's menu does. */
 function fakeMenu(opening: boolean) {
-  const el = document.createElement('ion-menu') as unknown as HTMLElement & { close: ReturnType<typeof vi.fn> };
+  const el = document.createElement('ion-menu') as unknown as HTMLElement & {
+    close: ReturnType<typeof vi.fn>;
+  };
   if (opening) el.classList.add('show-menu');
   let animating = opening;
   el.close = vi.fn(async () => {
@@ -36,7 +38,9 @@ describe('SideMenuState.close', () => {
   it('closes a menu tapped while still opening, once it has opened', async () => {
     const { el, finishOpening } = fakeMenu(true);
     let closed = false;
-    const closing = TestBed.inject(SideMenuState).close().then(() => (closed = true));
+    const closing = TestBed.inject(SideMenuState)
+      .close()
+      .then(() => (closed = true));
     await Promise.resolve();
     await Promise.resolve();
     expect(closed).toBe(false);

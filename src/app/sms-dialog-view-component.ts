@@ -23,12 +23,32 @@ export const TELEFONE_MODELO = '(00) 00000-0000';
 @Component({
   selector: 'qm-sms-dialog-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonItem, IonLabel, IonInput, IonIcon, IonButton, IonGrid, IonRow, IonCol, MaskDirective],
+  imports: [
+    ReactiveFormsModule,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonIcon,
+    IonButton,
+    IonGrid,
+    IonRow,
+    IonCol,
+    MaskDirective,
+  ],
   styles: `
-    :host { display: block; }
-    .quadroSms { padding: 8px; }
-    .quadroSms h2 { text-align: center; }
-    .item-bordered { border: 1px solid var(--ion-color-medium); border-radius: 4px; }
+    :host {
+      display: block;
+    }
+    .quadroSms {
+      padding: 8px;
+    }
+    .quadroSms h2 {
+      text-align: center;
+    }
+    .item-bordered {
+      border: 1px solid var(--ion-color-medium);
+      border-radius: 4px;
+    }
   `,
   template: `
     <div class="quadroSms">
@@ -46,13 +66,17 @@ export const TELEFONE_MODELO = '(00) 00000-0000';
           <ion-icon slot="end" name="call" />
         </ion-item>
         <br />
-        <ion-button type="submit" expand="full" color="secondary" [disabled]="form.invalid">Enviar</ion-button>
+        <ion-button type="submit" expand="full" color="secondary" [disabled]="form.invalid"
+          >Enviar</ion-button
+        >
       </form>
     </div>
     <ion-grid>
       <ion-row>
         <ion-col class="ion-text-center">
-          <ion-button class="btn-fechar" shape="round" color="danger" (click)="cancelar.emit()">Cancelar</ion-button>
+          <ion-button class="btn-fechar" shape="round" color="danger" (click)="cancelar.emit()"
+            >Cancelar</ion-button
+          >
         </ion-col>
       </ion-row>
     </ion-grid>
@@ -66,7 +90,9 @@ export class SmsDialogViewComponent implements OnInit {
   readonly cancelar = output<void>();
   // The pattern's trailing blank is never written: a literal goes in only before a digit.
   readonly mascara = '(00) 00000-0000 ';
-  readonly form = new FormGroup({ strTelefone: new FormControl<string | null | undefined>(TELEFONE_MODELO) });
+  readonly form = new FormGroup({
+    strTelefone: new FormControl<string | null | undefined>(TELEFONE_MODELO),
+  });
 
   constructor() {
     addIcons({ call });

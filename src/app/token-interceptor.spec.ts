@@ -16,11 +16,19 @@ describe('tokenInterceptor', () => {
 
   it('carries the stored bearer token, except on a call marked SEM_AUTORIZACAO', async () => {
     bed.secure.data.set('token', 'abc');
-    expect((await callThrough('Terminal/ValidarTerminal')).request.headers.get('Authorization')).toBe('Bearer abc');
+    expect(
+      (await callThrough('Terminal/ValidarTerminal')).request.headers.get('Authorization'),
+    ).toBe('Bearer abc');
     const versionCheck = new HttpContext().set(SEM_AUTORIZACAO, true);
-    expect((await callThrough('/Comuns/ValidaVersao', {}, versionCheck)).request.headers.get('Authorization')).toBe('');
+    expect(
+      (await callThrough('/Comuns/ValidaVersao', {}, versionCheck)).request.headers.get(
+        'Authorization',
+      ),
+    ).toBe('');
     // The request's mark decides, not its address.
-    expect((await callThrough('/Comuns/ValidaVersao')).request.headers.get('Authorization')).toBe('Bearer abc');
+    expect((await callThrough('/Comuns/ValidaVersao')).request.headers.get('Authorization')).toBe(
+      'Bearer abc',
+    );
   });
 
   it('leaves the header out while no token is stored', async () => {

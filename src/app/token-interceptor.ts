@@ -12,8 +12,16 @@ export const tokenInterceptor: HttpInterceptorFn = (request, next) => {
   const token = inject(BearerToken);
   return from(token.get()).pipe(
     switchMap((bearer) => {
-      const authorization = request.context.get(SEM_AUTORIZACAO) ? '' : bearer ? `Bearer ${bearer}` : null;
-      return next(authorization === null ? request : request.clone({ setHeaders: { Authorization: authorization } }));
+      const authorization = request.context.get(SEM_AUTORIZACAO)
+        ? ''
+        : bearer
+          ? `Bearer ${bearer}`
+          : null;
+      return next(
+        authorization === null
+          ? request
+          : request.clone({ setHeaders: { Authorization: authorization } }),
+      );
     }),
   );
 };

@@ -30,7 +30,11 @@ import { SecureStore } from './secure-store/secure-store';
 
 /** One implementation per facility: the phone's plugins inside the native shell, the browser's own APIs elsewhere. */
 export function providePlatform(native = Capacitor.isNativePlatform()): Provider[] {
-  const pick = <T>(token: abstract new (...args: never[]) => T, phone: new () => T, browser: new () => T): Provider => ({
+  const pick = <T>(
+    token: abstract new (...args: never[]) => T,
+    phone: new () => T,
+    browser: new () => T,
+  ): Provider => ({
     provide: token,
     useFactory: () => (native ? new phone() : new browser()),
   });

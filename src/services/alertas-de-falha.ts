@@ -28,7 +28,8 @@ export class AlertasDeFalha {
   handleError(failure: HttpErrorResponse): void {
     if (failure.status === 400) {
       const body = readBody(failure.error);
-      const text = body?.error === 'invalid_grant' ? 'Usuário ou senha incorretos' : body?.strMensagem;
+      const text =
+        body?.error === 'invalid_grant' ? 'Usuário ou senha incorretos' : body?.strMensagem;
       void this.ui.showAlertError(text);
     } else if (failure.status === 401) {
       this.sessaoExpirada();

@@ -14,7 +14,9 @@ export function importarChavePublica(pem: string): Promise<CryptoKey> {
 }
 
 export async function cifrarBase64(chave: CryptoKey, text: string): Promise<string> {
-  return toBase64(await crypto.subtle.encrypt({ name: 'RSA-OAEP' }, chave, new TextEncoder().encode(text)));
+  return toBase64(
+    await crypto.subtle.encrypt({ name: 'RSA-OAEP' }, chave, new TextEncoder().encode(text)),
+  );
 }
 
 function pemToDer(pem: string): Uint8Array<ArrayBuffer> {

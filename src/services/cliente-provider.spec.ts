@@ -35,25 +35,38 @@ describe('ClienteProvider', () => {
 
   describe('card-holder calls', () => {
     // [member, call, verb, address after the base, exact JSON body (null: no body)]
-    const table: [string, (c: ClienteProvider) => Observable<unknown>, string, string, unknown][] = [
+    const table: [string, (c: ClienteProvider) => Observable<unknown>, string, string, unknown][] =
       [
-        'ValidarTokenRegistraTransacaoApp',
-        (c) => c.ValidarTokenRegistraTransacaoApp(CARTAO),
-        'GET',
-        `/Autorizador/ValidarTokenRegistraTransacaoApp?strPlastico=${CARTAO}`,
-        null,
-      ],
-      ['RetornaTelefoneCliente', (c) => c.RetornaTelefoneCliente(CARTAO), 'GET', `/Cliente/RetornaTelefoneCliente?strPlastico=${CARTAO}`, null],
-      // Area code before the number in the call, the number before the area code in the body.
-      [
-        'enviarsms',
-        (c) => c.enviarsms(CARTAO, '11', '987654321'),
-        'POST',
-        '/Autorizador/GerarTokenSmsApp',
-        { strPlastico: CARTAO, strTelefone: '987654321', strDDD: '11' },
-      ],
-      ['ValidarTokenSms', (c) => c.ValidarTokenSms('012345'), 'GET', '/Autorizador/ValidarTokenSmsApp?strToken=012345', null],
-    ];
+        [
+          'ValidarTokenRegistraTransacaoApp',
+          (c) => c.ValidarTokenRegistraTransacaoApp(CARTAO),
+          'GET',
+          `/Autorizador/ValidarTokenRegistraTransacaoApp?strPlastico=${CARTAO}`,
+          null,
+        ],
+        [
+          'RetornaTelefoneCliente',
+          (c) => c.RetornaTelefoneCliente(CARTAO),
+          'GET',
+          `/Cliente/RetornaTelefoneCliente?strPlastico=${CARTAO}`,
+          null,
+        ],
+        // Area code before the number in the call, the number before the area code in the body.
+        [
+          'enviarsms',
+          (c) => c.enviarsms(CARTAO, '11', '987654321'),
+          'POST',
+          '/Autorizador/GerarTokenSmsApp',
+          { strPlastico: CARTAO, strTelefone: '987654321', strDDD: '11' },
+        ],
+        [
+          'ValidarTokenSms',
+          (c) => c.ValidarTokenSms('012345'),
+          'GET',
+          '/Autorizador/ValidarTokenSmsApp?strToken=012345',
+          null,
+        ],
+      ];
 
     it.each(table)('%s: %s %s, only once subscribed', async (_name, call, verb, address, body) => {
       const source = call(cliente);
@@ -67,11 +80,14 @@ describe('ClienteProvider', () => {
       sent[0].flush(null);
     });
 
-    it.each([['N'], ['S'], ['qualquer']])('ValidarTokenRegistraTransacaoApp hands the reply %j over as it came', async (reply) => {
-      const values = watch(cliente.ValidarTokenRegistraTransacaoApp(CARTAO));
-      (await pending())[0].flush(reply);
-      expect(values).toEqual([reply]);
-    });
+    it.each([['N'], ['S'], ['qualquer']])(
+      'ValidarTokenRegistraTransacaoApp hands the reply %j over as it came',
+      async (reply) => {
+        const values = watch(cliente.ValidarTokenRegistraTransacaoApp(CARTAO));
+        (await pending())[0].flush(reply);
+        expect(values).toEqual([reply]);
+      },
+    );
 
     it('RetornaTelefoneCliente hands the phone text over as it came', async () => {
       const values = watch(cliente.RetornaTelefoneCliente(CARTAO));
@@ -87,11 +103,14 @@ describe('ClienteProvider', () => {
       [null, false],
       [{}, false],
       ['S', false],
-    ])('ValidarTokenSms accepts the token only for the reply true: %j gives %s', async (reply, accepted) => {
-      const values = watch(cliente.ValidarTokenSms('012345'));
-      (await pending())[0].flush(reply);
-      expect(values).toEqual([accepted]);
-    });
+    ])(
+      'ValidarTokenSms accepts the token only for the reply true: %j gives %s',
+      async (reply, accepted) => {
+        const values = watch(cliente.ValidarTokenSms('012345'));
+        (await pending())[0].flush(reply);
+        expect(values).toEqual([accepted]);
+      },
+    );
 
     it('a token with characters that mean something in a query arrives intact', async () => {
       watch(cliente.ValidarTokenSms('1+2&3='));
@@ -174,7 +193,9 @@ describe('ClienteProvider', () => {
       cliente.setListaValoresValorInformado('10,00', 'Compra');
       const first = cliente.getListaValoresValorInformado();
       cliente.setListaValoresValorInformado('25,50', 'Saque');
-      expect(cliente.getListaValoresValorInformado()).toEqual([{ valor: '25,50', tipoDeOperacao: 'Saque' }]);
+      expect(cliente.getListaValoresValorInformado()).toEqual([
+        { valor: '25,50', tipoDeOperacao: 'Saque' },
+      ]);
       expect(first).toEqual([{ valor: '10,00', tipoDeOperacao: 'Compra' }]);
     });
 

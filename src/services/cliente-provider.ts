@@ -36,11 +36,15 @@ export class ClienteProvider {
   private readonly administrativo = inject(AdministrativoEstado);
 
   ValidarTokenRegistraTransacaoApp(strPlastico: string): Observable<string> {
-    return this.http.get<string>('Autorizador/ValidarTokenRegistraTransacaoApp', { params: strictParams({ strPlastico }) });
+    return this.http.get<string>('Autorizador/ValidarTokenRegistraTransacaoApp', {
+      params: strictParams({ strPlastico }),
+    });
   }
 
   RetornaTelefoneCliente(strPlastico: string): Observable<string> {
-    return this.http.get<string>('Cliente/RetornaTelefoneCliente', { params: strictParams({ strPlastico }) });
+    return this.http.get<string>('Cliente/RetornaTelefoneCliente', {
+      params: strictParams({ strPlastico }),
+    });
   }
 
   /** Takes the area code before the number; the body carries the number first. */

@@ -60,7 +60,12 @@ export type FaseCompra =
 
 const NENHUMA: FaseCompra = { fase: 'nenhuma' };
 /** Phases with a call of the purchase on the wire (or its package being built). */
-const A_CAMINHO: ReadonlySet<FaseCompra['fase']> = new Set(['montando', 'registrando', 'efetivando', 'emitindo']);
+const A_CAMINHO: ReadonlySet<FaseCompra['fase']> = new Set([
+  'montando',
+  'registrando',
+  'efetivando',
+  'emitindo',
+]);
 
 /**
  * One purchase, one operation: the purchase under way on its screen, from the token or the first
@@ -95,19 +100,32 @@ export class CompraEmCurso {
 
   /** The holder's token was accepted for this purchase: it is not to be checked again. */
   aceitarToken(venda: DadosVenda): void {
-    this.estado.set({ fase: 'tokenAceito', compra: compraDigitada(venda, venda.t.tp, venda.form.strTipoCaptura) });
+    this.estado.set({
+      fase: 'tokenAceito',
+      compra: compraDigitada(venda, venda.t.tp, venda.form.strTipoCaptura),
+    });
   }
 
   encerrar(): void {
     this.estado.set(NENHUMA);
   }
 
-  montarPacote(venda: DadosVenda, nome: unknown, captura: string, agora = new Date()): Promise<QrTransacao> {
+  montarPacote(
+    venda: DadosVenda,
+    nome: unknown,
+    captura: string,
+    agora = new Date(),
+  ): Promise<QrTransacao> {
     return montarPacote(venda, nome, captura, this.cryptoProvider, agora);
   }
 
   /** A typed operation: its package (built ahead as `preparado`, or now), then its registration. */
-  digitada(venda: DadosVenda, nome: unknown, captura: string, preparado?: Promise<QrTransacao>): void {
+  digitada(
+    venda: DadosVenda,
+    nome: unknown,
+    captura: string,
+    preparado?: Promise<QrTransacao>,
+  ): void {
     const compra = compraDigitada(venda, nome, captura);
     if (this.continuar(compra) || this.ocupada()) return;
     const antes = this.estado();
@@ -116,7 +134,8 @@ export class CompraEmCurso {
     const via = venda.t.to === 'C' ? 'C' : 'F';
     (preparado ?? this.montarPacote(venda, nome, captura)).then(
       (pacote) => {
-        if (this.estado() === montando) this.enviar(compra, { via, pacote, voltar: linhaOperacao(nome).voltar }, tokenAceito);
+        if (this.estado() === montando)
+          this.enviar(compra, { via, pacote, voltar: linhaOperacao(nome).voltar }, tokenAceito);
       },
       () => {
         this.seguir(montando, tokenAceito ? { fase: 'tokenAceito', compra } : NENHUMA);
@@ -141,7 +160,12 @@ export class CompraEmCurso {
   }
 
   /** A card operation's reply: a refusal opens the error page, anything else asks for the receipt. */
-  comprovante(resposta: RetornoOperacao, voltar: number, tipo: string, tipoOperacaoPacote?: string): void {
+  comprovante(
+    resposta: RetornoOperacao,
+    voltar: number,
+    tipo: string,
+    tipoOperacaoPacote?: string,
+  ): void {
     if (resposta?.blnSucesso === false) {
       this.encerrar();
       this.venda.definirErroVoltarPara(voltar);
@@ -158,7 +182,10 @@ export class CompraEmCurso {
     }
     // A reply without the loyalty record still names its receipt: the package's own operation code.
     const doRecibo = resposta?.strComprovanteCliente?.tipoOperacao;
-    this.emitirComprovanteFidelidade(resposta?.lngNsuOperacao, typeof doRecibo === 'string' && doRecibo ? doRecibo : tipoOperacaoPacote);
+    this.emitirComprovanteFidelidade(
+      resposta?.lngNsuOperacao,
+      typeof doRecibo === 'string' && doRecibo ? doRecibo : tipoOperacaoPacote,
+    );
   }
 
   emitirComprovanteCredito(lngNsuOperacao: unknown): void {
@@ -204,10 +231,20 @@ export class CompraEmCurso {
     // A refusal judged by the processor ends what was sent; the holder's token stays spent.
     const recusada: FaseCompra = tokenAceito ? { fase: 'tokenAceito', compra } : NENHUMA;
     const semResposta = (falha: unknown) =>
-      this.seguir(enviando, recusaJulgada(falha) ? recusada : { fase: 'semResposta', compra, envio, tokenAceito });
+      this.seguir(
+        enviando,
+        recusaJulgada(falha) ? recusada : { fase: 'semResposta', compra, envio, tokenAceito },
+      );
     if (envio.via === 'pagamento') {
       const p = envio.pedido;
-      const registro = this.terminalProvider.registrarPagamento(p.strPlastico, p.dblValor, p.strValidade, p.strNsuCaptura, p.strTipoOperacao, p.strTipoCaptura);
+      const registro = this.terminalProvider.registrarPagamento(
+        p.strPlastico,
+        p.dblValor,
+        p.strValidade,
+        p.strNsuCaptura,
+        p.strTipoOperacao,
+        p.strTipoCaptura,
+      );
       this.acompanhar(
         registro,
         (resposta) => {
@@ -227,10 +264,16 @@ export class CompraEmCurso {
         : this.terminalProvider.RegistrarOperacaoFidelidade(envio.pacote, 'F');
     this.acompanhar(
       registro,
-      (resposta) => this.comprovante(resposta, envio.voltar, envio.via, envio.pacote.strTipoOperacao),
+      (resposta) =>
+        this.comprovante(resposta, envio.voltar, envio.via, envio.pacote.strTipoOperacao),
       (falha) => {
         if (falha instanceof FalhaNaEfetivacao) {
-          this.seguir(enviando, { fase: 'registrada', compra, lngNsuOperacao: falha.registro?.lngNsuOperacao, voltar: envio.voltar });
+          this.seguir(enviando, {
+            fase: 'registrada',
+            compra,
+            lngNsuOperacao: falha.registro?.lngNsuOperacao,
+            voltar: envio.voltar,
+          });
         } else {
           semResposta(falha);
         }
@@ -266,7 +309,10 @@ export class CompraEmCurso {
         return;
       case 'F':
         this.acompanhar(
-          this.terminalProvider.emitirComprovanteFidelidade(recibo.lngNsuOperacao, recibo.strTipoOperacao),
+          this.terminalProvider.emitirComprovanteFidelidade(
+            recibo.lngNsuOperacao,
+            recibo.strTipoOperacao,
+          ),
           (comprovante) => {
             this.encerrar();
             this.clienteProvider.setComprovante(comprovante);
@@ -303,7 +349,11 @@ export class CompraEmCurso {
   }
 
   /** Runs one call; its failure was already told to the merchant by the interceptor. */
-  private acompanhar<T>(chamada: Observable<T>, sucesso: (resposta: T) => void, falha: (erro: unknown) => void): void {
+  private acompanhar<T>(
+    chamada: Observable<T>,
+    sucesso: (resposta: T) => void,
+    falha: (erro: unknown) => void,
+  ): void {
     chamada.pipe(finalize(() => this.ui.hideLoading())).subscribe({ next: sucesso, error: falha });
   }
 }

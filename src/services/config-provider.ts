@@ -37,13 +37,17 @@ export class ConfigProvider {
    */
   getTempoLimite(curta = false): Promise<number> {
     this.tempoLimite ??= this.lerTempoLimite();
-    return this.tempoLimite.then((limite) => (curta ? Math.min(limite, TEMPO_LIMITE_CURTO_MS) : limite));
+    return this.tempoLimite.then((limite) =>
+      curta ? Math.min(limite, TEMPO_LIMITE_CURTO_MS) : limite,
+    );
   }
 
   private async lerTempoLimite(): Promise<number> {
     if (Environment.AMBIENTE === 'PROD') return TEMPO_LIMITE_MS;
     const teste = await this.store.get<unknown>(StorageKey.TempoLimite);
-    return Number.isInteger(teste) && (teste as number) > 0 && (teste as number) < TEMPO_LIMITE_MS ? (teste as number) : TEMPO_LIMITE_MS;
+    return Number.isInteger(teste) && (teste as number) > 0 && (teste as number) < TEMPO_LIMITE_MS
+      ? (teste as number)
+      : TEMPO_LIMITE_MS;
   }
 
   /** Forgets the cached address, so a cleared store takes effect without a restart. */

@@ -11,7 +11,10 @@ describe('CryptoProvider', () => {
     it.each([
       ['empty text', ''],
       ['a known vector', 'abc'],
-      ['a transaction text', '{"u":null,"d":"2027-01-15T14:03:22-03:00","v":150.5,"pz":1,"c":0,"p":null,"tp":1,"to":"C","stp":"avista","Crt":"6062820000000001"}'],
+      [
+        'a transaction text',
+        '{"u":null,"d":"2027-01-15T14:03:22-03:00","v":150.5,"pz":1,"c":0,"p":null,"tp":1,"to":"C","stp":"avista","Crt":"6062820000000001"}',
+      ],
       ['non-ASCII text, digested as UTF-8', 'Pontuação de Fidelidade — €'],
     ])('is SHA-1 in standard Base64, 28 characters, for %s', async (_, text) => {
       const hash = await crypto.getHash(text);
@@ -34,14 +37,17 @@ describe('CryptoProvider', () => {
     it.each([
       [1024, 172],
       [2048, 344],
-    ])('with a %i-bit key gives a block that the private key opens to the exact plain text (m is %i characters)', async (bits, length) => {
-      const pair = testKeyPair(bits);
-      const plain = `03/2031&1234&${createHash('sha1').update('t').digest('base64')}`;
-      const { m } = await new TestCryptoProvider(pair.publicKey).encrypt(plain);
-      expect(m).toHaveLength(length);
-      expect(m).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
-      expect(decryptBlock(pair.privateKey, m)).toBe(plain);
-    });
+    ])(
+      'with a %i-bit key gives a block that the private key opens to the exact plain text (m is %i characters)',
+      async (bits, length) => {
+        const pair = testKeyPair(bits);
+        const plain = `03/2031&1234&${createHash('sha1').update('t').digest('base64')}`;
+        const { m } = await new TestCryptoProvider(pair.publicKey).encrypt(plain);
+        expect(m).toHaveLength(length);
+        expect(m).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
+        expect(decryptBlock(pair.privateKey, m)).toBe(plain);
+      },
+    );
 
     it('is randomised: the same text twice gives two different blocks', async () => {
       const crypto = new TestCryptoProvider(testKeyPair().publicKey);
@@ -54,12 +60,16 @@ describe('CryptoProvider', () => {
     });
 
     it('works with the build key', async () => {
-      await expect(new CryptoProvider().encrypt('12/2030&1234&x')).resolves.toEqual({ m: expect.any(String) });
+      await expect(new CryptoProvider().encrypt('12/2030&1234&x')).resolves.toEqual({
+        m: expect.any(String),
+      });
     });
 
     it('fails on a key that does not import, and uses a corrected key afterwards', async () => {
       const pair = testKeyPair();
-      const crypto = new TestCryptoProvider('-----BEGIN PUBLIC KEY-----\nAAAA\n-----END PUBLIC KEY-----');
+      const crypto = new TestCryptoProvider(
+        '-----BEGIN PUBLIC KEY-----\nAAAA\n-----END PUBLIC KEY-----',
+      );
       await expect(crypto.encrypt('x')).rejects.toBeDefined();
       crypto.useKey(pair.publicKey);
       expect(decryptBlock(pair.privateKey, (await crypto.encrypt('x')).m)).toBe('x');
@@ -67,7 +77,9 @@ describe('CryptoProvider', () => {
 
     it('accepts a PEM with CRLF line ends', async () => {
       const pair = testKeyPair();
-      const { m } = await new TestCryptoProvider(pair.publicKey.replace(/\n/g, '\r\n')).encrypt('y');
+      const { m } = await new TestCryptoProvider(pair.publicKey.replace(/\n/g, '\r\n')).encrypt(
+        'y',
+      );
       expect(decryptBlock(pair.privateKey, m)).toBe('y');
     });
   });

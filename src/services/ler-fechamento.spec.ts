@@ -2,8 +2,18 @@ import { lerFechamento } from './ler-fechamento';
 
 describe('lerFechamento', () => {
   it('decodes the record out of the inner JSON text, values untouched', () => {
-    const inner = JSON.stringify({ Terminal: '10000001', Data: '15/01/2027', ValorAVista: '1.234,50', ValorPontuacao: 80 });
-    expect(lerFechamento(inner)).toEqual({ Terminal: '10000001', Data: '15/01/2027', ValorAVista: '1.234,50', ValorPontuacao: 80 });
+    const inner = JSON.stringify({
+      Terminal: '10000001',
+      Data: '15/01/2027',
+      ValorAVista: '1.234,50',
+      ValorPontuacao: 80,
+    });
+    expect(lerFechamento(inner)).toEqual({
+      Terminal: '10000001',
+      Data: '15/01/2027',
+      ValorAVista: '1.234,50',
+      ValorPontuacao: 80,
+    });
   });
 
   it.each<[string, unknown]>([

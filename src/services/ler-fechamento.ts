@@ -13,5 +13,7 @@ export function lerFechamento(texto: unknown): FechamentoDiario | undefined {
   } catch {
     return undefined;
   }
-  return typeof registro === 'object' && registro !== null && !Array.isArray(registro) ? (registro as FechamentoDiario) : undefined;
+  return typeof registro === 'object' && registro !== null && !Array.isArray(registro)
+    ? (registro as FechamentoDiario)
+    : undefined;
 }

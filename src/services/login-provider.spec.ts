@@ -16,7 +16,10 @@ describe('LoginProvider', () => {
     TestBed.configureTestingModule({
       providers: [
         ...bed.providers,
-        { provide: DeviceInfo, useValue: { getId: async () => 'device 1/é', getInfo: async () => ({}) } },
+        {
+          provide: DeviceInfo,
+          useValue: { getId: async () => 'device 1/é', getInfo: async () => ({}) },
+        },
       ],
     });
     provider = TestBed.inject(LoginProvider);
@@ -49,7 +52,13 @@ describe('LoginProvider', () => {
     );
     const form = new URLSearchParams(req.request.body as string);
     expect(form.get('password')).toBe('a&b=c+d%e f');
-    expect([...form.keys()]).toEqual(['grant_type', 'username', 'password', 'strTerminal', 'system']);
+    expect([...form.keys()]).toEqual([
+      'grant_type',
+      'username',
+      'password',
+      'strTerminal',
+      'system',
+    ]);
     req.flush({ access_token: 't1' });
     (await next('Terminal/ValidarTerminal')).flush({});
   });
@@ -65,7 +74,11 @@ describe('LoginProvider', () => {
     expect(bed.secure.data.get('userSenha')).toBe('demo123');
     record.flush({ strSituacao: 'A', strNome: 'Loja Centro', blnPermitePagamento: true });
     await settle();
-    expect(outcome.record).toEqual({ strSituacao: 'A', strNome: 'Loja Centro', blnPermitePagamento: true });
+    expect(outcome.record).toEqual({
+      strSituacao: 'A',
+      strNome: 'Loja Centro',
+      blnPermitePagamento: true,
+    });
     expect(TestBed.inject(TerminalProvider).strNome).toBe('Loja Centro');
   });
 

@@ -23,13 +23,20 @@ describe('OperacaoDigitada with a loyalty record', () => {
   let overlay: string[];
   let registered: [unknown, string][];
   const dados = dadosVendaFidelidade(
-    { strNrPlatico: '6062820000000001', strValor: '10,00', strPlasticoValidade: '12/2030', strPlasticoSenha: '1234' },
+    {
+      strNrPlatico: '6062820000000001',
+      strValor: '10,00',
+      strPlasticoValidade: '12/2030',
+      strPlasticoSenha: '1234',
+    },
     'fdPontuar',
   );
 
   beforeEach(() => {
     bed = httpTestbed();
-    TestBed.configureTestingModule({ providers: [...bed.providers, { provide: DeviceInfo, useValue: {} }] });
+    TestBed.configureTestingModule({
+      providers: [...bed.providers, { provide: DeviceInfo, useValue: {} }],
+    });
     backend = TestBed.inject(HttpTestingController);
     fluxo = TestBed.inject(OperacaoDigitada);
     overlay = [];
@@ -38,9 +45,11 @@ describe('OperacaoDigitada with a loyalty record', () => {
     bed.ui.showLoading = () => (overlay.push('show'), show());
     bed.ui.hideLoading = () => (overlay.push('hide'), hide());
     registered = [];
-    vi.spyOn(TestBed.inject(VendaProvider), 'gerarQRtransacao').mockImplementation((venda, nome) => {
-      registered.push([nome, overlay.at(-1) ?? '']);
-    });
+    vi.spyOn(TestBed.inject(VendaProvider), 'gerarQRtransacao').mockImplementation(
+      (venda, nome) => {
+        registered.push([nome, overlay.at(-1) ?? '']);
+      },
+    );
   });
 
   afterEach(() => backend.verify());
@@ -60,24 +69,39 @@ describe('OperacaoDigitada with a loyalty record', () => {
   });
 
   it.each([
-    ['the token question', (f: OperacaoDigitada) => f.confirmar(dados, Tab.Fidelidade), 'Autorizador/ValidarTokenRegistraTransacaoApp', 'N'],
-    ['the token check', (f: OperacaoDigitada) => f.validarToken('123456', dados), 'Autorizador/ValidarTokenSmsApp', true],
-  ] as const)('builds the package while %s is on the wire, and the pipeline registers that one', async (_caso, pedir, path, resposta) => {
-    const vendaProvider = TestBed.inject(VendaProvider);
-    const pacote = Promise.resolve({ t: 'texto' } as QrTransacao);
-    const montar = vi.spyOn(vendaProvider, 'montarPacote').mockReturnValue(pacote);
-    const preparados: unknown[] = [];
-    vi.mocked(vendaProvider.gerarQRtransacao).mockImplementation((_venda, _nome, _captura, preparado) => void preparados.push(preparado));
-    (pedir(fluxo) as Observable<unknown>).subscribe();
-    await settle();
-    expect(montar.mock.calls).toEqual([[dados, 'fdPontuar', 'D']]);
-    expect(preparados).toEqual([]);
-    await reply(path, resposta);
-    expect(preparados).toHaveLength(1);
-    expect(preparados[0]).toBe(pacote);
-  });
+    [
+      'the token question',
+      (f: OperacaoDigitada) => f.confirmar(dados, Tab.Fidelidade),
+      'Autorizador/ValidarTokenRegistraTransacaoApp',
+      'N',
+    ],
+    [
+      'the token check',
+      (f: OperacaoDigitada) => f.validarToken('123456', dados),
+      'Autorizador/ValidarTokenSmsApp',
+      true,
+    ],
+  ] as const)(
+    'builds the package while %s is on the wire, and the pipeline registers that one',
+    async (_caso, pedir, path, resposta) => {
+      const vendaProvider = TestBed.inject(VendaProvider);
+      const pacote = Promise.resolve({ t: 'texto' } as QrTransacao);
+      const montar = vi.spyOn(vendaProvider, 'montarPacote').mockReturnValue(pacote);
+      const preparados: unknown[] = [];
+      vi.mocked(vendaProvider.gerarQRtransacao).mockImplementation(
+        (_venda, _nome, _captura, preparado) => void preparados.push(preparado),
+      );
+      (pedir(fluxo) as Observable<unknown>).subscribe();
+      await settle();
+      expect(montar.mock.calls).toEqual([[dados, 'fdPontuar', 'D']]);
+      expect(preparados).toEqual([]);
+      await reply(path, resposta);
+      expect(preparados).toHaveLength(1);
+      expect(preparados[0]).toBe(pacote);
+    },
+  );
 
-  it('token road: one overlay over phone and SMS, the token page\'s way back is the loyalty chooser', async () => {
+  it("token road: one overlay over phone and SMS, the token page's way back is the loyalty chooser", async () => {
     const passos: PassoDigitado[] = [];
     fluxo.confirmar(dados, Tab.Fidelidade).subscribe((p) => passos.push(p));
     await reply('Autorizador/ValidarTokenRegistraTransacaoApp', 'n');
@@ -122,12 +146,26 @@ describe('OperacaoDigitada on the token page, with the pipeline', () => {
   let tabs: number[];
   const pair = testKeyPair();
   const venda = () =>
-    dadosVendaCredito({ strNrPlatico: '6062820000000003', strValor: '150,50', strPlasticoValidade: '12/2030', strPlasticoSenha: '1111' }, 'avista', 1, null);
+    dadosVendaCredito(
+      {
+        strNrPlatico: '6062820000000003',
+        strValor: '150,50',
+        strPlasticoValidade: '12/2030',
+        strPlasticoSenha: '1111',
+      },
+      'avista',
+      1,
+      null,
+    );
 
   beforeEach(() => {
     const bed = httpTestbed();
     TestBed.configureTestingModule({
-      providers: [...bed.providers, { provide: DeviceInfo, useValue: {} }, { provide: CryptoProvider, useValue: new TestCryptoProvider(pair.publicKey) }],
+      providers: [
+        ...bed.providers,
+        { provide: DeviceInfo, useValue: {} },
+        { provide: CryptoProvider, useValue: new TestCryptoProvider(pair.publicKey) },
+      ],
     });
     backend = TestBed.inject(HttpTestingController);
     fluxo = TestBed.inject(OperacaoDigitada);
@@ -138,7 +176,8 @@ describe('OperacaoDigitada on the token page, with the pipeline', () => {
   afterEach(() => backend.verify());
 
   const para = (path: string) => (r: HttpRequest<unknown>) => r.url.endsWith(`/${path}`);
-  const chamada = (path: string) => vi.waitFor(() => backend.expectOne(para(path)), { timeout: 3000, interval: 5 });
+  const chamada = (path: string) =>
+    vi.waitFor(() => backend.expectOne(para(path)), { timeout: 3000, interval: 5 });
   const pacote = (req: TestRequest) => req.request.body as QrTransacao;
 
   /** "confirmar" on the token page: what the page is answered. */
@@ -149,30 +188,54 @@ describe('OperacaoDigitada on the token page, with the pipeline', () => {
   }
 
   it.each<[string, string, (req: TestRequest) => void]>([
-    ['a dropped connection', 'the same package', (req) => req.error(new ProgressEvent('error'), { status: 0 })],
-    ['a 500', 'the same package', (req) => req.flush(null, { status: 500, statusText: 'Internal Server Error' })],
-    ['a 404', 'the same package', (req) => req.flush(null, { status: 404, statusText: 'Not Found' })],
-    ['a body that is not JSON', 'the same package', (req) => req.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' })],
+    [
+      'a dropped connection',
+      'the same package',
+      (req) => req.error(new ProgressEvent('error'), { status: 0 }),
+    ],
+    [
+      'a 500',
+      'the same package',
+      (req) => req.flush(null, { status: 500, statusText: 'Internal Server Error' }),
+    ],
+    [
+      'a 404',
+      'the same package',
+      (req) => req.flush(null, { status: 404, statusText: 'Not Found' }),
+    ],
+    [
+      'a body that is not JSON',
+      'the same package',
+      (req) => req.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' }),
+    ],
     // Judged and refused: that package is done with, the token is still spent.
-    ['a 400 with the processor\'s message', 'a new package', (req) => req.flush({ strMensagem: 'Cartão bloqueado' }, { status: 400, statusText: 'Bad Request' })],
-  ])('a registration ending in %s: "confirmar" again sends %s, with no second token check', async (_, envio, falha) => {
-    const dados = venda();
-    expect(confirmarToken(dados)).toEqual([]);
-    (await chamada(TOKEN)).flush(true);
-    const primeiro = await chamada(REGISTRAR);
-    falha(primeiro);
-    await settle();
+    [
+      "a 400 with the processor's message",
+      'a new package',
+      (req) =>
+        req.flush({ strMensagem: 'Cartão bloqueado' }, { status: 400, statusText: 'Bad Request' }),
+    ],
+  ])(
+    'a registration ending in %s: "confirmar" again sends %s, with no second token check',
+    async (_, envio, falha) => {
+      const dados = venda();
+      expect(confirmarToken(dados)).toEqual([]);
+      (await chamada(TOKEN)).flush(true);
+      const primeiro = await chamada(REGISTRAR);
+      falha(primeiro);
+      await settle();
 
-    expect(confirmarToken(dados)).toEqual([true]);
-    expect(confirmarToken(dados)).toEqual([true]);
-    const segundo = await chamada(REGISTRAR);
-    backend.expectNone(para(TOKEN));
-    expect(pacote(segundo).c.m === pacote(primeiro).c.m).toBe(envio === 'the same package');
-    segundo.flush({ blnSucesso: true, lngNsuOperacao: 40 });
-    (await chamada('Terminal/EfetivarOperacao')).flush({ blnSucesso: true, lngNsuOperacao: 40 });
-    (await chamada('Autorizador/EmitirComprovanteTransacaoApp')).flush({ autorizacao: 40 });
-    expect(tabs).toEqual([Tab.VendaComprovante]);
-  });
+      expect(confirmarToken(dados)).toEqual([true]);
+      expect(confirmarToken(dados)).toEqual([true]);
+      const segundo = await chamada(REGISTRAR);
+      backend.expectNone(para(TOKEN));
+      expect(pacote(segundo).c.m === pacote(primeiro).c.m).toBe(envio === 'the same package');
+      segundo.flush({ blnSucesso: true, lngNsuOperacao: 40 });
+      (await chamada('Terminal/EfetivarOperacao')).flush({ blnSucesso: true, lngNsuOperacao: 40 });
+      (await chamada('Autorizador/EmitirComprovanteTransacaoApp')).flush({ autorizacao: 40 });
+      expect(tabs).toEqual([Tab.VendaComprovante]);
+    },
+  );
 
   it('an invalid token registers nothing and is checked again on the next "confirmar"', async () => {
     const dados = venda();

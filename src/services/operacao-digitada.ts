@@ -70,7 +70,9 @@ export class OperacaoDigitada {
   /** A new token to the phone the token page shows. */
   reenviarToken(venda: DadosVenda | undefined, telefone: string | undefined): Observable<unknown> {
     const { ddd, numero } = cortaTelefone(telefone);
-    return this.clienteProvider.enviarsms(venda?.form.strNrPlatico ?? '', ddd, numero).pipe(sobOverlay(this.ui));
+    return this.clienteProvider
+      .enviarsms(venda?.form.strNrPlatico ?? '', ddd, numero)
+      .pipe(sobOverlay(this.ui));
   }
 
   private pedirToken(venda: DadosVenda, voltarToken: number): Observable<PassoDigitado> {
@@ -80,7 +82,8 @@ export class OperacaoDigitada {
       return this.clienteProvider.RetornaTelefoneCliente(cartao);
     }).pipe(
       switchMap((telefone) => {
-        if (typeof telefone !== 'string') return throwError(() => new Error('no phone to send the token to'));
+        if (typeof telefone !== 'string')
+          return throwError(() => new Error('no phone to send the token to'));
         this.clienteProvider.setTelefone(telefone);
         const { ddd, numero } = cortaTelefone(telefone);
         return this.clienteProvider.enviarsms(cartao, ddd, numero);

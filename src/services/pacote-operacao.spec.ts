@@ -3,9 +3,18 @@ import { createHash } from 'node:crypto';
 import { TestCryptoProvider, decryptBlock, testKeyPair } from '../testing/test-crypto';
 import { capturaNsu } from './captura-nsu';
 import { dataHoraLocal } from './data-hora-local';
-import { DadosVenda, dadosVendaCredito, dadosVendaFidelidade, montarPacote, textoTransacao } from './pacote-operacao';
+import {
+  DadosVenda,
+  dadosVendaCredito,
+  dadosVendaFidelidade,
+  montarPacote,
+  textoTransacao,
+} from './pacote-operacao';
 
-function venda(t: Partial<DadosVenda['t']> = {}, form: Partial<DadosVenda['form']> = {}): DadosVenda {
+function venda(
+  t: Partial<DadosVenda['t']> = {},
+  form: Partial<DadosVenda['form']> = {},
+): DadosVenda {
   return {
     form: {
       strNrPlatico: '6062820000000001',
@@ -15,7 +24,17 @@ function venda(t: Partial<DadosVenda['t']> = {}, form: Partial<DadosVenda['form'
       strTipoCaptura: 'D',
       ...form,
     },
-    t: { u: null, v: 150.5, pz: 1, p: null, tp: 'avista', to: 'C', stp: 'avista', Crt: '6062820000000001', ...t },
+    t: {
+      u: null,
+      v: 150.5,
+      pz: 1,
+      p: null,
+      tp: 'avista',
+      to: 'C',
+      stp: 'avista',
+      Crt: '6062820000000001',
+      ...t,
+    },
   };
 }
 
@@ -79,7 +98,18 @@ describe('transaction text', () => {
     delete (dados.t as Partial<DadosVenda['t']>).u;
     delete (dados.t as Partial<DadosVenda['t']>).p;
     const texto = textoTransacao(dados, 1, relogio(-180, [2027, 1, 15, 14, 3, 22]));
-    expect(Object.keys(JSON.parse(texto))).toEqual(['u', 'd', 'v', 'pz', 'c', 'p', 'tp', 'to', 'stp', 'Crt']);
+    expect(Object.keys(JSON.parse(texto))).toEqual([
+      'u',
+      'd',
+      'v',
+      'pz',
+      'c',
+      'p',
+      'tp',
+      'to',
+      'stp',
+      'Crt',
+    ]);
     expect(texto.startsWith('{"u":null,"d":')).toBe(true);
   });
 
@@ -101,7 +131,9 @@ describe('capture number', () => {
   });
 
   it('is the same for two operations built within the same second, whatever the day', () => {
-    expect(capturaNsu(new Date(2027, 0, 15, 14, 3, 22, 10))).toBe(capturaNsu(new Date(2027, 0, 16, 14, 3, 22, 990)));
+    expect(capturaNsu(new Date(2027, 0, 15, 14, 3, 22, 10))).toBe(
+      capturaNsu(new Date(2027, 0, 16, 14, 3, 22, 990)),
+    );
   });
 });
 
@@ -113,7 +145,14 @@ describe('montarPacote', () => {
   it('builds the package of a purchase in one payment, members in order, with the text that was digested', async () => {
     const pacote = await montarPacote(venda(), 'avista', 'D', crypto, agora());
     // The capture number is written as the package is posted.
-    expect(Object.keys(pacote)).toEqual(['t', 'c', 'strTipoOperacao', 'strTipoCaptura', 'strCvv', 'strTipoCriptografia']);
+    expect(Object.keys(pacote)).toEqual([
+      't',
+      'c',
+      'strTipoOperacao',
+      'strTipoCaptura',
+      'strCvv',
+      'strTipoCriptografia',
+    ]);
     expect(pacote).toMatchObject({
       t: '{"u":null,"d":"2027-01-15T14:03:22-03:00","v":150.5,"pz":1,"c":0,"p":null,"tp":1,"to":"C","stp":"avista","Crt":"6062820000000001"}',
       strTipoOperacao: 'C',
@@ -132,7 +171,9 @@ describe('montarPacote', () => {
     expect(plain).toBe(`03/2031&1234&${digest}`);
     expect(plain.slice(0, 8)).toBe('03/2031&');
     expect(plain).toHaveLength(41);
-    expect(createHash('sha1').update(pacote.t.replace('"pz":1', '"pz":2')).digest('base64')).not.toBe(digest);
+    expect(
+      createHash('sha1').update(pacote.t.replace('"pz":1', '"pz":2')).digest('base64'),
+    ).not.toBe(digest);
   });
 
   it.each([
@@ -155,7 +196,13 @@ describe('montarPacote', () => {
   });
 
   it('takes tp and the operation code from the name given, not from the record', async () => {
-    const pacote = await montarPacote(venda({ tp: 'avista', stp: 'avista' }), 'semJuros', 'D', crypto, agora());
+    const pacote = await montarPacote(
+      venda({ tp: 'avista', stp: 'avista' }),
+      'semJuros',
+      'D',
+      crypto,
+      agora(),
+    );
     expect(JSON.parse(pacote.t)).toMatchObject({ tp: 2, stp: 'avista' });
     const outra = await montarPacote(venda(), 'desconhecida', 'D', crypto, agora());
     expect(JSON.parse(outra.t).tp).toBe(1);
@@ -163,15 +210,35 @@ describe('montarPacote', () => {
   });
 });
 
-describe('the data pages\' records', () => {
-  const cartao = { strNrPlatico: '6062820000000001', strValor: '1.234,56', strPlasticoValidade: '03/2031', strPlasticoSenha: '1234' };
+describe("the data pages' records", () => {
+  const cartao = {
+    strNrPlatico: '6062820000000001',
+    strValor: '1.234,56',
+    strPlasticoValidade: '03/2031',
+    strPlasticoSenha: '1234',
+  };
 
   it('a sale carries road "C", its count and the CVV member, in the form\'s order', () => {
     const dados = dadosVendaCredito(cartao, 'comJuros', 5, null);
     expect(JSON.stringify(dados)).toBe(
       JSON.stringify({
-        form: { strNrPlatico: '6062820000000001', strPlasticoValidade: '03/2031', strPlasticoSenha: '1234', strPlasticoCVV: null, strTipoCaptura: 'D' },
-        t: { u: null, v: 1234.56, pz: 5, p: null, tp: 'comJuros', to: 'C', stp: 'comJuros', Crt: '6062820000000001' },
+        form: {
+          strNrPlatico: '6062820000000001',
+          strPlasticoValidade: '03/2031',
+          strPlasticoSenha: '1234',
+          strPlasticoCVV: null,
+          strTipoCaptura: 'D',
+        },
+        t: {
+          u: null,
+          v: 1234.56,
+          pz: 5,
+          p: null,
+          tp: 'comJuros',
+          to: 'C',
+          stp: 'comJuros',
+          Crt: '6062820000000001',
+        },
       }),
     );
     expect(dadosVendaCredito(cartao, 'avista', 1, '123').form.strPlasticoCVV).toBe('123');
@@ -180,7 +247,16 @@ describe('the data pages\' records', () => {
   it('a loyalty operation carries road "F", one instalment, its name as tp and no CVV member at all', () => {
     const dados = dadosVendaFidelidade(cartao, 'fdUtilizar');
     expect('strPlasticoCVV' in dados.form).toBe(false);
-    expect(dados.t).toEqual({ u: null, v: 1234.56, pz: 1, p: null, tp: 'fdUtilizar', to: 'F', stp: 'fdUtilizar', Crt: '6062820000000001' });
+    expect(dados.t).toEqual({
+      u: null,
+      v: 1234.56,
+      pz: 1,
+      p: null,
+      tp: 'fdUtilizar',
+      to: 'F',
+      stp: 'fdUtilizar',
+      Crt: '6062820000000001',
+    });
   });
 
   it('an empty amount counts as 0', () => {

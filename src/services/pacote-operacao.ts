@@ -52,12 +52,26 @@ function dadosDigitados(cartao: CartaoDigitado, nome: string, pz: number, to: st
       strPlasticoSenha: cartao.strPlasticoSenha ?? '',
       strTipoCaptura: 'D',
     },
-    t: { u: null, v: typeof valor === 'number' ? valor : 0, pz, p: null, tp: nome, to, stp: nome, Crt: cartao.strNrPlatico },
+    t: {
+      u: null,
+      v: typeof valor === 'number' ? valor : 0,
+      pz,
+      p: null,
+      tp: nome,
+      to,
+      stp: nome,
+      Crt: cartao.strNrPlatico,
+    },
   };
 }
 
 /** The card data page's purchase: road "C", the CVV member always there (null where it is not asked). */
-export function dadosVendaCredito(cartao: CartaoDigitado, nome: string, prazo: number, cvv: string | null): DadosVenda {
+export function dadosVendaCredito(
+  cartao: CartaoDigitado,
+  nome: string,
+  prazo: number,
+  cvv: string | null,
+): DadosVenda {
   const dados = dadosDigitados(cartao, nome, prazo, 'C');
   // The member sits before the capture code, as the form has always written it.
   const { strTipoCaptura, ...resto } = dados.form;
@@ -81,7 +95,9 @@ const OUTRA: LinhaOperacao = { tp: 1, op: 'C', voltar: Tab.Credito };
 
 export function linhaOperacao(nome: unknown): LinhaOperacao {
   // hasOwn keeps "toString" and friends from matching the prototype.
-  return typeof nome === 'string' && Object.prototype.hasOwnProperty.call(TABELA, nome) ? TABELA[nome] : OUTRA;
+  return typeof nome === 'string' && Object.prototype.hasOwnProperty.call(TABELA, nome)
+    ? TABELA[nome]
+    : OUTRA;
 }
 
 /** What the package needs from the crypto side: `CryptoProvider` in the app. */

@@ -1,4 +1,8 @@
-import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
+import {
+  EnvironmentInjector,
+  createEnvironmentInjector,
+  runInInjectionContext,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { EMPTY, Subject, throwError } from 'rxjs';
 import { FakeUiHelper } from '../testing/fake-ui-helper';
@@ -20,10 +24,20 @@ describe('pageAction', () => {
   it('runs one call at a time, overlay down before the reply is acted upon', () => {
     const reply = new Subject<string>();
     const seen: [string, number, boolean][] = [];
-    expect(acao.run(() => reply, (v) => void seen.push([v, ui.loading, acao.busy()]))).toBe(true);
+    expect(
+      acao.run(
+        () => reply,
+        (v) => void seen.push([v, ui.loading, acao.busy()]),
+      ),
+    ).toBe(true);
     expect([ui.loading, acao.busy()]).toEqual([1, true]);
     let second = 0;
-    expect(acao.run(() => (second++, reply), () => undefined)).toBe(false);
+    expect(
+      acao.run(
+        () => (second++, reply),
+        () => undefined,
+      ),
+    ).toBe(false);
     expect(second).toBe(0);
     reply.next('ok');
     reply.complete();
@@ -38,12 +52,21 @@ describe('pageAction', () => {
     const next = vi.fn();
     acao.run(call, next);
     expect([ui.loading, acao.busy(), next.mock.calls.length]).toEqual([0, false, 0]);
-    expect(acao.run(() => new Subject<never>(), () => undefined)).toBe(true);
+    expect(
+      acao.run(
+        () => new Subject<never>(),
+        () => undefined,
+      ),
+    ).toBe(true);
   });
 
   it('with { overlay: false } never shows the overlay', () => {
     const reply = new Subject<number>();
-    acao.run(() => reply, () => undefined, { overlay: false });
+    acao.run(
+      () => reply,
+      () => undefined,
+      { overlay: false },
+    );
     expect([ui.loading, acao.busy()]).toEqual([0, true]);
     reply.next(1);
     reply.complete();
@@ -56,7 +79,10 @@ describe('pageAction', () => {
       let fim!: { resolve: () => void; reject: (e: unknown) => void };
       const feito = new Promise<void>((resolve, reject) => (fim = { resolve, reject }));
       feito.catch(() => undefined);
-      acao.run(() => reply, () => feito);
+      acao.run(
+        () => reply,
+        () => feito,
+      );
       reply.next();
       reply.complete();
       expect([ui.loading, acao.busy()]).toEqual([0, true]);
@@ -69,9 +95,12 @@ describe('pageAction', () => {
 
   it('a call that throws while being made frees the action', () => {
     expect(() =>
-      acao.run(() => {
-        throw new Error('bad');
-      }, () => undefined),
+      acao.run(
+        () => {
+          throw new Error('bad');
+        },
+        () => undefined,
+      ),
     ).toThrow('bad');
     expect([ui.loading, acao.busy()]).toEqual([0, false]);
   });

@@ -25,7 +25,11 @@ export class PageAction {
   }
 
   /** Starts `call` unless an action is already running; answers whether it started. */
-  run<T>(call: () => Observable<T>, next: (value: T) => unknown, options: PageActionOptions = {}): boolean {
+  run<T>(
+    call: () => Observable<T>,
+    next: (value: T) => unknown,
+    options: PageActionOptions = {},
+  ): boolean {
     if (this.busySignal()) return false;
     this.busySignal.set(true);
     let source: Observable<T>;
@@ -42,7 +46,9 @@ export class PageAction {
       this.running = undefined;
       this.busySignal.set(false);
     };
-    const subscription = (options.overlay ?? true ? source.pipe(sobOverlay(this.uiHelper)) : source)
+    const subscription = (
+      (options.overlay ?? true) ? source.pipe(sobOverlay(this.uiHelper)) : source
+    )
       .pipe(
         finalize(() => {
           ended = true;

@@ -11,7 +11,11 @@ export class PartilhaPdf {
   compartilhar(pdf: string, assunto: string, arquivo: string): Promise<void> {
     return (
       this.fileShare
-        .share({ subject: assunto, dataUrl: 'data:application/pdf;base64,' + pdf, fileName: arquivo })
+        .share({
+          subject: assunto,
+          dataUrl: 'data:application/pdf;base64,' + pdf,
+          fileName: arquivo,
+        })
         // A file the phone could not write or hand over would otherwise vanish without a word.
         .catch(() => this.uiHelper.showAlertError())
     );

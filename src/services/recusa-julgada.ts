@@ -6,7 +6,8 @@ import { HttpErrorResponse } from '@angular/common/http';
  * unknown whether the call took effect.
  */
 export function recusaJulgada(falha: unknown): boolean {
-  if (!(falha instanceof HttpErrorResponse) || falha.status < 400 || falha.status >= 500) return false;
+  if (!(falha instanceof HttpErrorResponse) || falha.status < 400 || falha.status >= 500)
+    return false;
   const mensagem = lerCorpo(falha.error)?.['strMensagem'];
   return typeof mensagem === 'string' && mensagem !== '';
 }

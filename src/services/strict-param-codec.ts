@@ -20,14 +20,19 @@ export class StrictParamCodec implements HttpParameterCodec {
 }
 
 /** Query parameters in the order given, each value strictly encoded. */
-export function strictParams(pairs: Record<string, string | number | boolean | null | undefined>): HttpParams {
+export function strictParams(
+  pairs: Record<string, string | number | boolean | null | undefined>,
+): HttpParams {
   let params = new HttpParams({ encoder: new StrictParamCodec() });
-  for (const [name, value] of Object.entries(pairs)) params = params.append(name, value == null ? '' : String(value));
+  for (const [name, value] of Object.entries(pairs))
+    params = params.append(name, value == null ? '' : String(value));
   return params;
 }
 
 /** "name=value&…" with each value encoded, for the calls that carry their arguments in the path. */
-export function queryText(pairs: Record<string, string | number | boolean | null | undefined>): string {
+export function queryText(
+  pairs: Record<string, string | number | boolean | null | undefined>,
+): string {
   return Object.entries(pairs)
     .map(([name, value]) => `${name}=${encodeURIComponent(value == null ? '' : String(value))}`)
     .join('&');

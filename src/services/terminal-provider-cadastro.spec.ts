@@ -13,7 +13,9 @@ describe('TerminalProvider, terminal record', () => {
 
   beforeEach(() => {
     bed = httpTestbed();
-    TestBed.configureTestingModule({ providers: [...bed.providers, { provide: DeviceInfo, useValue: {} }] });
+    TestBed.configureTestingModule({
+      providers: [...bed.providers, { provide: DeviceInfo, useValue: {} }],
+    });
     terminal = TestBed.inject(TerminalProvider);
     backend = TestBed.inject(HttpTestingController);
   });
@@ -48,7 +50,12 @@ describe('TerminalProvider, terminal record', () => {
   });
 
   it('merges the reply before the caller gets it; absent fields keep their values', async () => {
-    await validar({ strSituacao: 'P', strNome: 'Loja Sul', strCnpj: '11222333000181', blnPermitePagamento: true });
+    await validar({
+      strSituacao: 'P',
+      strNome: 'Loja Sul',
+      strCnpj: '11222333000181',
+      blnPermitePagamento: true,
+    });
     let seenByCaller: string | undefined;
     terminal.validarTerminal().subscribe(() => (seenByCaller = terminal.strSituacao));
     await settle();
@@ -63,7 +70,13 @@ describe('TerminalProvider, terminal record', () => {
   });
 
   it('takes only the record fields, never other keys of the reply', async () => {
-    const record = await validar({ strSituacao: 'A', strTerminal: 'T1', cadastro: 'x', constructor: 'y', __proto__: { z: 1 } });
+    const record = await validar({
+      strSituacao: 'A',
+      strTerminal: 'T1',
+      cadastro: 'x',
+      constructor: 'y',
+      __proto__: { z: 1 },
+    });
     expect(record).toBeDefined();
     expect(Object.keys(terminal.cadastro())).toEqual(['strSituacao', 'strTerminal']);
     expect(terminal.strTerminal).toBe('T1');

@@ -14,7 +14,12 @@ const CARTAO = '6062825624254001';
 
 class FakeDeviceInfo extends DeviceInfo {
   asked = 0;
-  details: DeviceDetails = { osVersion: '14', manufacturer: 'samsung', model: 'SM-A515F', platform: 'android' };
+  details: DeviceDetails = {
+    osVersion: '14',
+    manufacturer: 'samsung',
+    model: 'SM-A515F',
+    platform: 'android',
+  };
   async getId(): Promise<string> {
     return 'device-1';
   }
@@ -50,7 +55,9 @@ describe('TerminalProvider', () => {
     bed = httpTestbed();
     bed.store.data.set('api_url', BASE);
     device = new FakeDeviceInfo();
-    TestBed.configureTestingModule({ providers: [...bed.providers, { provide: DeviceInfo, useValue: device }] });
+    TestBed.configureTestingModule({
+      providers: [...bed.providers, { provide: DeviceInfo, useValue: device }],
+    });
     backend = TestBed.inject(HttpTestingController);
     terminal = TestBed.inject(TerminalProvider);
   });
@@ -71,143 +78,225 @@ describe('TerminalProvider', () => {
     const confirmacao = { lngAutorizacao: 991, lngNsuCaptura: 150405 };
 
     // [member, call, verb, address after the base, exact JSON body (null: no body)]
-    const table: [string, (t: TerminalProvider) => Observable<unknown>, string, string, unknown][] = [
-      ['consultarLimites', (t) => t.consultarLimites(CARTAO), 'GET', `/Terminal/ConsultarLimites?strPlastico=${CARTAO}`, null],
+    const table: [string, (t: TerminalProvider) => Observable<unknown>, string, string, unknown][] =
       [
-        'enviarComprovanteLimitesSMS',
-        (t) => t.enviarComprovanteLimitesSMS(CARTAO, '11', '987654321'),
-        'POST',
-        `/Terminal/EnviarComprovanteLimites?strPlastico=${CARTAO}&strDdd=11&strFone=987654321`,
-        null,
-      ],
-      [
-        'consultarCondicoes',
-        (t) => t.consultarCondicoes('1234.56', CARTAO, 3, 'C'),
-        'POST',
-        '/Terminal/ConsultarCondicoes',
-        { dblValorOperacao: '1234.56', strPlastico: CARTAO, intPrazo: 3, strTipoOperacao: 'C' },
-      ],
-      [
-        'enviarComprovanteCondicoes',
-        (t) => t.enviarComprovanteCondicoes('1234.56', CARTAO, 3, 'C', '11', '987654321'),
-        'POST',
-        '/Terminal/EnviarComprovanteCondicoes',
-        { dblValorOperacao: '1234.56', strPlastico: CARTAO, intPrazo: 3, strTipoOperacao: 'C', strDdd: '11', strFone: '987654321' },
-      ],
-      ['consultarResumoDeTransacoes', (t) => t.consultarResumoDeTransacoes(), 'GET', '/Terminal/ConsultarResumoDeTransacoes', null],
-      ['consultarTransacoes', (t) => t.consultarTransacoes(), 'GET', '/Terminal/ConsultarTransacoes', null],
-      [
-        'filtrarTransacoes',
-        (t) => t.filtrarTransacoes('12345678901', '2026-01-01', '2026-01-31', 991),
-        'POST',
-        '//Terminal/ConsultarTransacoesFiltro',
-        { strCpf: '12345678901', datDataInicial: '2026-01-01', datDataFinal: '2026-01-31', lngAutorizacao: 991 },
-      ],
-      ['cancelarTransacao', (t) => t.cancelarTransacao(cancelamento), 'POST', '/Terminal/CancelarTransacao', cancelamento],
-      [
-        'CancelarPagamento',
-        (t) => t.CancelarPagamento(chave),
-        'POST',
-        '/Terminal/CancelarPagamento?strProduto=PL%2001&lngCartao=123456&lngSequencia=7',
-        null,
-      ],
-      ['consultarFechamento', (t) => t.consultarFechamento(), 'GET', '/Terminal/ConsultarFechamentoDiario', null],
-      ['pdfRelatorioFechamento', (t) => t.pdfRelatorioFechamento(), 'GET', '/Terminal/EmitirFechamentoDiario', null],
-      ['confirmarTransacao', (t) => t.confirmarTransacao(confirmacao), 'POST', '/Terminal/ConfirmarTransacao', confirmacao],
-      [
-        'registrarPagamento',
-        (t) => t.registrarPagamento(CARTAO, '150.00', '12/2030', '150405', 'F', 'D'),
-        'POST',
-        '/Terminal/RegistrarPagamento',
-        { strPlastico: CARTAO, dblValor: '150.00', strValidade: '12/2030', strNsuCaptura: '150405', strTipoOperacao: 'F', strTipoCaptura: 'D' },
-      ],
-      [
-        'emitirComprovantePagamento',
-        (t) => t.emitirComprovantePagamento('A B&C+D', 123456, 7),
-        'GET',
-        '/Terminal/EmitirComprovantePagamentoApp?strProduto=A%20B%26C%2BD&lngCartao=123456&lngSequencia=7',
-        null,
-      ],
-      [
-        'emitirComprovantePagamentoSMS',
-        (t) => t.emitirComprovantePagamentoSMS('PL 01', 123456, 7, '11', '987654321'),
-        'POST',
-        '/Terminal/EnviarComprovantePagamento?strProduto=PL%2001&lngCartao=123456&lngSequencia=7&strDdd=11&strFone=987654321',
-        null,
-      ],
-      [
-        'emitirComprovantePagamentoPDF',
-        (t) => t.emitirComprovantePagamentoPDF('PL01', 123456, 7),
-        'GET',
-        '/Terminal/EmitirComprovantePagamentoPdfApp?strProduto=PL01&lngCartao=123456&lngSequencia=7',
-        null,
-      ],
-      ['emitirComprovante', (t) => t.emitirComprovante(991), 'GET', '/Autorizador/EmitirComprovanteTransacaoApp?lngAutorizacao=991', null],
-      [
-        'emitirComprovanteFidelidade',
-        (t) => t.emitirComprovanteFidelidade(991, 'P'),
-        'GET',
-        '/Terminal/EmitirComprovanteTransacaoFidelidadeApp?lngAutorizacao=991&strTipoOperacao=P',
-        null,
-      ],
-      [
-        'emitirRelatorio',
-        (t) => t.emitirRelatorio('2026-01-01', '2026-01-31', 'D', 'PDF'),
-        'POST',
-        '//Terminal/ExportarRelatorioTransacoesApp',
-        { datDataInicial: '2026-01-01', datDataFinal: '2026-01-31', strTipoQuebra: 'D', strFormato: 'PDF' },
-      ],
-      ['emitirComprovantePdf', (t) => t.emitirComprovantePdf(991), 'GET', '/Autorizador/EmitirComprovanteTransacaoPdfApp?lngAutorizacao=991', null],
-      [
-        'emitirComprovanteFidelidadePDF',
-        (t) => t.emitirComprovanteFidelidadePDF(991, 'U'),
-        'GET',
-        '/Terminal/EmitirComprovanteTransacaoFidelidadePdfApp?lngAutorizacao=991&strTipoOperacao=U',
-        null,
-      ],
-      [
-        'emitirComprovanteFidelidadeSMS',
-        (t) => t.emitirComprovanteFidelidadeSMS(991, 'U', '11', '987654321'),
-        'POST',
-        '/Terminal/EnviarComprovanteTransacaoFidelidade?lngAutorizacao=991&strTipoOperacao=U&strDdd=11&strFone=987654321',
-        null,
-      ],
-      [
-        'enviarComprovanteSms',
-        (t) => t.enviarComprovanteSms(991, '11', '987654321'),
-        'POST',
-        '/Terminal/EnviarComprovanteTransacao?lngAutorizacao=991&strDdd=11&strFone=987654321',
-        null,
-      ],
-      ['manterConexao', (t) => t.manterConexao(), 'GET', '/Terminal/ManterConexao', null],
-      [
-        'efetivarOperacao',
-        (t) => t.efetivarOperacao(5501, 'C'),
-        'POST',
-        '/Terminal/EfetivarOperacao',
-        { lngNsuOperacao: 5501, strTipoOperacao: 'C' },
-      ],
-      ['validarTerminal', (t) => t.validarTerminal(), 'GET', '/Terminal/ValidarTerminal', null],
-    ];
+        [
+          'consultarLimites',
+          (t) => t.consultarLimites(CARTAO),
+          'GET',
+          `/Terminal/ConsultarLimites?strPlastico=${CARTAO}`,
+          null,
+        ],
+        [
+          'enviarComprovanteLimitesSMS',
+          (t) => t.enviarComprovanteLimitesSMS(CARTAO, '11', '987654321'),
+          'POST',
+          `/Terminal/EnviarComprovanteLimites?strPlastico=${CARTAO}&strDdd=11&strFone=987654321`,
+          null,
+        ],
+        [
+          'consultarCondicoes',
+          (t) => t.consultarCondicoes('1234.56', CARTAO, 3, 'C'),
+          'POST',
+          '/Terminal/ConsultarCondicoes',
+          { dblValorOperacao: '1234.56', strPlastico: CARTAO, intPrazo: 3, strTipoOperacao: 'C' },
+        ],
+        [
+          'enviarComprovanteCondicoes',
+          (t) => t.enviarComprovanteCondicoes('1234.56', CARTAO, 3, 'C', '11', '987654321'),
+          'POST',
+          '/Terminal/EnviarComprovanteCondicoes',
+          {
+            dblValorOperacao: '1234.56',
+            strPlastico: CARTAO,
+            intPrazo: 3,
+            strTipoOperacao: 'C',
+            strDdd: '11',
+            strFone: '987654321',
+          },
+        ],
+        [
+          'consultarResumoDeTransacoes',
+          (t) => t.consultarResumoDeTransacoes(),
+          'GET',
+          '/Terminal/ConsultarResumoDeTransacoes',
+          null,
+        ],
+        [
+          'consultarTransacoes',
+          (t) => t.consultarTransacoes(),
+          'GET',
+          '/Terminal/ConsultarTransacoes',
+          null,
+        ],
+        [
+          'filtrarTransacoes',
+          (t) => t.filtrarTransacoes('12345678901', '2026-01-01', '2026-01-31', 991),
+          'POST',
+          '//Terminal/ConsultarTransacoesFiltro',
+          {
+            strCpf: '12345678901',
+            datDataInicial: '2026-01-01',
+            datDataFinal: '2026-01-31',
+            lngAutorizacao: 991,
+          },
+        ],
+        [
+          'cancelarTransacao',
+          (t) => t.cancelarTransacao(cancelamento),
+          'POST',
+          '/Terminal/CancelarTransacao',
+          cancelamento,
+        ],
+        [
+          'CancelarPagamento',
+          (t) => t.CancelarPagamento(chave),
+          'POST',
+          '/Terminal/CancelarPagamento?strProduto=PL%2001&lngCartao=123456&lngSequencia=7',
+          null,
+        ],
+        [
+          'consultarFechamento',
+          (t) => t.consultarFechamento(),
+          'GET',
+          '/Terminal/ConsultarFechamentoDiario',
+          null,
+        ],
+        [
+          'pdfRelatorioFechamento',
+          (t) => t.pdfRelatorioFechamento(),
+          'GET',
+          '/Terminal/EmitirFechamentoDiario',
+          null,
+        ],
+        [
+          'confirmarTransacao',
+          (t) => t.confirmarTransacao(confirmacao),
+          'POST',
+          '/Terminal/ConfirmarTransacao',
+          confirmacao,
+        ],
+        [
+          'registrarPagamento',
+          (t) => t.registrarPagamento(CARTAO, '150.00', '12/2030', '150405', 'F', 'D'),
+          'POST',
+          '/Terminal/RegistrarPagamento',
+          {
+            strPlastico: CARTAO,
+            dblValor: '150.00',
+            strValidade: '12/2030',
+            strNsuCaptura: '150405',
+            strTipoOperacao: 'F',
+            strTipoCaptura: 'D',
+          },
+        ],
+        [
+          'emitirComprovantePagamento',
+          (t) => t.emitirComprovantePagamento('A B&C+D', 123456, 7),
+          'GET',
+          '/Terminal/EmitirComprovantePagamentoApp?strProduto=A%20B%26C%2BD&lngCartao=123456&lngSequencia=7',
+          null,
+        ],
+        [
+          'emitirComprovantePagamentoSMS',
+          (t) => t.emitirComprovantePagamentoSMS('PL 01', 123456, 7, '11', '987654321'),
+          'POST',
+          '/Terminal/EnviarComprovantePagamento?strProduto=PL%2001&lngCartao=123456&lngSequencia=7&strDdd=11&strFone=987654321',
+          null,
+        ],
+        [
+          'emitirComprovantePagamentoPDF',
+          (t) => t.emitirComprovantePagamentoPDF('PL01', 123456, 7),
+          'GET',
+          '/Terminal/EmitirComprovantePagamentoPdfApp?strProduto=PL01&lngCartao=123456&lngSequencia=7',
+          null,
+        ],
+        [
+          'emitirComprovante',
+          (t) => t.emitirComprovante(991),
+          'GET',
+          '/Autorizador/EmitirComprovanteTransacaoApp?lngAutorizacao=991',
+          null,
+        ],
+        [
+          'emitirComprovanteFidelidade',
+          (t) => t.emitirComprovanteFidelidade(991, 'P'),
+          'GET',
+          '/Terminal/EmitirComprovanteTransacaoFidelidadeApp?lngAutorizacao=991&strTipoOperacao=P',
+          null,
+        ],
+        [
+          'emitirRelatorio',
+          (t) => t.emitirRelatorio('2026-01-01', '2026-01-31', 'D', 'PDF'),
+          'POST',
+          '//Terminal/ExportarRelatorioTransacoesApp',
+          {
+            datDataInicial: '2026-01-01',
+            datDataFinal: '2026-01-31',
+            strTipoQuebra: 'D',
+            strFormato: 'PDF',
+          },
+        ],
+        [
+          'emitirComprovantePdf',
+          (t) => t.emitirComprovantePdf(991),
+          'GET',
+          '/Autorizador/EmitirComprovanteTransacaoPdfApp?lngAutorizacao=991',
+          null,
+        ],
+        [
+          'emitirComprovanteFidelidadePDF',
+          (t) => t.emitirComprovanteFidelidadePDF(991, 'U'),
+          'GET',
+          '/Terminal/EmitirComprovanteTransacaoFidelidadePdfApp?lngAutorizacao=991&strTipoOperacao=U',
+          null,
+        ],
+        [
+          'emitirComprovanteFidelidadeSMS',
+          (t) => t.emitirComprovanteFidelidadeSMS(991, 'U', '11', '987654321'),
+          'POST',
+          '/Terminal/EnviarComprovanteTransacaoFidelidade?lngAutorizacao=991&strTipoOperacao=U&strDdd=11&strFone=987654321',
+          null,
+        ],
+        [
+          'enviarComprovanteSms',
+          (t) => t.enviarComprovanteSms(991, '11', '987654321'),
+          'POST',
+          '/Terminal/EnviarComprovanteTransacao?lngAutorizacao=991&strDdd=11&strFone=987654321',
+          null,
+        ],
+        ['manterConexao', (t) => t.manterConexao(), 'GET', '/Terminal/ManterConexao', null],
+        [
+          'efetivarOperacao',
+          (t) => t.efetivarOperacao(5501, 'C'),
+          'POST',
+          '/Terminal/EfetivarOperacao',
+          { lngNsuOperacao: 5501, strTipoOperacao: 'C' },
+        ],
+        ['validarTerminal', (t) => t.validarTerminal(), 'GET', '/Terminal/ValidarTerminal', null],
+      ];
 
-    it.each(table)('%s: %s %s, only once subscribed, one reply', async (_name, call, verb, address, body) => {
-      const source = call(terminal);
-      expect(await pending()).toEqual([]);
+    it.each(table)(
+      '%s: %s %s, only once subscribed, one reply',
+      async (_name, call, verb, address, body) => {
+        const source = call(terminal);
+        expect(await pending()).toEqual([]);
 
-      const outcome = watch(source);
-      const sent = await pending();
-      expect(sent).toHaveLength(1);
-      const req = sent[0].request;
-      expect(req.method).toBe(verb);
-      expect(req.urlWithParams).toBe(BASE + address);
-      // Compared as text, so the field order counts too.
-      expect(JSON.stringify(req.body)).toBe(JSON.stringify(body));
+        const outcome = watch(source);
+        const sent = await pending();
+        expect(sent).toHaveLength(1);
+        const req = sent[0].request;
+        expect(req.method).toBe(verb);
+        expect(req.urlWithParams).toBe(BASE + address);
+        // Compared as text, so the field order counts too.
+        expect(JSON.stringify(req.body)).toBe(JSON.stringify(body));
 
-      const reply = { resposta: 'qualquer' };
-      sent[0].flush(reply);
-      expect(outcome).toEqual({ values: [reply], done: true });
-      expect(await pending()).toEqual([]);
-    });
+        const reply = { resposta: 'qualquer' };
+        sent[0].flush(reply);
+        expect(outcome).toEqual({ values: [reply], done: true });
+        expect(await pending()).toEqual([]);
+      },
+    );
 
     it.each([
       ['a blank', 'PL 01'],
@@ -215,17 +304,20 @@ describe('TerminalProvider', () => {
       ['a plus sign', 'A+B'],
       ['a would-be extra parameter', 'X&lngCartao=1&strFone=0'],
       ['a percent sign', '100%'],
-    ])('CancelarPagamento with %s in the product delivers its three values intact', async (_case, strProduto) => {
-      watch(terminal.CancelarPagamento({ strProduto, lngCartao: 123456, lngSequencia: 7 }));
-      const [sent] = await pending();
-      const query = new URL(sent.request.url).searchParams;
-      expect([...query.entries()]).toEqual([
-        ['strProduto', strProduto],
-        ['lngCartao', '123456'],
-        ['lngSequencia', '7'],
-      ]);
-      sent.flush(null);
-    });
+    ])(
+      'CancelarPagamento with %s in the product delivers its three values intact',
+      async (_case, strProduto) => {
+        watch(terminal.CancelarPagamento({ strProduto, lngCartao: 123456, lngSequencia: 7 }));
+        const [sent] = await pending();
+        const query = new URL(sent.request.url).searchParams;
+        expect([...query.entries()]).toEqual([
+          ['strProduto', strProduto],
+          ['lngCartao', '123456'],
+          ['lngSequencia', '7'],
+        ]);
+        sent.flush(null);
+      },
+    );
   });
 
   describe('credit operation', () => {
@@ -249,7 +341,9 @@ describe('TerminalProvider', () => {
       watch(terminal.RegistrarOperacaoCredito(original, 'C'));
       const [registro] = await pending();
       expect(registro.request.url).toBe(`${BASE}/Terminal/RegistrarOperacao`);
-      expect(JSON.stringify(registro.request.body)).toBe(JSON.stringify({ ...pacote(), strNsuCaptura: '150405' }));
+      expect(JSON.stringify(registro.request.body)).toBe(
+        JSON.stringify({ ...pacote(), strNsuCaptura: '150405' }),
+      );
       expect(original).toEqual(pacote());
       registro.flush({ blnSucesso: false });
     });
@@ -265,11 +359,17 @@ describe('TerminalProvider', () => {
 
     it('on an accepted registration effectuates its number with the given code and delivers that reply', async () => {
       const outcome = watch(terminal.RegistrarOperacaoCredito(pacote(), 'C'));
-      (await pending())[0].flush({ blnSucesso: true, lngNsuOperacao: 5501, strMensagem: 'registrada' });
+      (await pending())[0].flush({
+        blnSucesso: true,
+        lngNsuOperacao: 5501,
+        strMensagem: 'registrada',
+      });
       const [efetivacao] = await pending();
       expect(efetivacao.request.method).toBe('POST');
       expect(efetivacao.request.url).toBe(`${BASE}/Terminal/EfetivarOperacao`);
-      expect(JSON.stringify(efetivacao.request.body)).toBe('{"lngNsuOperacao":5501,"strTipoOperacao":"C"}');
+      expect(JSON.stringify(efetivacao.request.body)).toBe(
+        '{"lngNsuOperacao":5501,"strTipoOperacao":"C"}',
+      );
       expect(outcome.values).toEqual([]);
 
       const final = { blnSucesso: true, lngNsuOperacao: 5501, strMensagem: 'efetivada' };
@@ -282,12 +382,15 @@ describe('TerminalProvider', () => {
       ['missing', { lngNsuOperacao: 5501, strMensagem: 'sem indicação' }],
       ['the text "true"', { blnSucesso: 'true', lngNsuOperacao: 5501 }],
       ['a null reply', null],
-    ])('with blnSucesso %s delivers the registration reply and effectuates nothing', async (_case, reply) => {
-      const outcome = watch(terminal.RegistrarOperacaoCredito(pacote(), 'C'));
-      (await pending())[0].flush(reply);
-      expect(await pending()).toEqual([]);
-      expect(outcome).toEqual({ values: [reply], done: true });
-    });
+    ])(
+      'with blnSucesso %s delivers the registration reply and effectuates nothing',
+      async (_case, reply) => {
+        const outcome = watch(terminal.RegistrarOperacaoCredito(pacote(), 'C'));
+        (await pending())[0].flush(reply);
+        expect(await pending()).toEqual([]);
+        expect(outcome).toEqual({ values: [reply], done: true });
+      },
+    );
 
     it('a failed effectuation ends the call with that failure and the registration that stands; nothing undoes it', async () => {
       const outcome = watch(terminal.RegistrarOperacaoCredito(pacote(), 'C'));
@@ -310,21 +413,43 @@ describe('TerminalProvider', () => {
     });
 
     it.each([
-      ['a typed package, which has none yet', () => {
-        const semNumero = pacote();
-        delete semNumero.strNsuCaptura;
-        return semNumero;
-      }, ['t', 'c', 'strTipoOperacao', 'strTipoCaptura', 'strNsuCaptura', 'strCvv', 'strTipoCriptografia']],
-      ['a scanned package', () => ({ t: '{}', strTipoOperacao: 'C', c: { m: 'QkxPQ08=' }, strTipoCaptura: 'QR' }), ['t', 'strTipoOperacao', 'c', 'strTipoCaptura', 'strNsuCaptura']],
-    ])('writes the capture number of %s once, after the capture code', async (_, montar, chaves) => {
-      for (const registrar of [terminal.RegistrarOperacaoCredito.bind(terminal), terminal.RegistrarOperacaoFidelidade.bind(terminal)]) {
-        watch(registrar(montar() as QrTransacao, 'C'));
-        const [req] = await pending();
-        expect(Object.keys(req.request.body as object)).toEqual(chaves);
-        expect((req.request.body as QrTransacao).strNsuCaptura).toBe('150405');
-        req.flush({ blnSucesso: false });
-      }
-    });
+      [
+        'a typed package, which has none yet',
+        () => {
+          const semNumero = pacote();
+          delete semNumero.strNsuCaptura;
+          return semNumero;
+        },
+        [
+          't',
+          'c',
+          'strTipoOperacao',
+          'strTipoCaptura',
+          'strNsuCaptura',
+          'strCvv',
+          'strTipoCriptografia',
+        ],
+      ],
+      [
+        'a scanned package',
+        () => ({ t: '{}', strTipoOperacao: 'C', c: { m: 'QkxPQ08=' }, strTipoCaptura: 'QR' }),
+        ['t', 'strTipoOperacao', 'c', 'strTipoCaptura', 'strNsuCaptura'],
+      ],
+    ])(
+      'writes the capture number of %s once, after the capture code',
+      async (_, montar, chaves) => {
+        for (const registrar of [
+          terminal.RegistrarOperacaoCredito.bind(terminal),
+          terminal.RegistrarOperacaoFidelidade.bind(terminal),
+        ]) {
+          watch(registrar(montar() as QrTransacao, 'C'));
+          const [req] = await pending();
+          expect(Object.keys(req.request.body as object)).toEqual(chaves);
+          expect((req.request.body as QrTransacao).strNsuCaptura).toBe('150405');
+          req.flush({ blnSucesso: false });
+        }
+      },
+    );
 
     it('the loyalty operation posts the fresh copy once, without the operation code, and delivers its reply', async () => {
       const original = pacote();
@@ -332,7 +457,9 @@ describe('TerminalProvider', () => {
       const sent = await pending();
       expect(sent).toHaveLength(1);
       expect(sent[0].request.url).toBe(`${BASE}/Terminal/RegistrarOperacaoFidelidade`);
-      expect(JSON.stringify(sent[0].request.body)).toBe(JSON.stringify({ ...pacote(), strNsuCaptura: '150405' }));
+      expect(JSON.stringify(sent[0].request.body)).toBe(
+        JSON.stringify({ ...pacote(), strNsuCaptura: '150405' }),
+      );
       expect(original.strNsuCaptura).toBe('000000');
 
       const reply = { blnSucesso: true, lngNsuOperacao: 77 };
@@ -352,7 +479,9 @@ describe('TerminalProvider', () => {
       const [ativacao] = await pending();
       expect(ativacao.request.method).toBe('POST');
       expect(ativacao.request.url).toBe(`${BASE}/Terminal/AtivarTerminal`);
-      expect(JSON.stringify(ativacao.request.body)).toBe('{"strCnpj":"12345678000190","strEquipamento":"samsung SM-A515F"}');
+      expect(JSON.stringify(ativacao.request.body)).toBe(
+        '{"strCnpj":"12345678000190","strEquipamento":"samsung SM-A515F"}',
+      );
       // Whatever the accreditation replies, the record is fetched again.
       ativacao.flush('qualquer coisa');
 
@@ -369,7 +498,10 @@ describe('TerminalProvider', () => {
 
     it('a refused accreditation ends the call with that failure and fetches no record', async () => {
       const outcome = watch(terminal.ativarTerminal('12345678000190'));
-      (await pending())[0].flush({ blnSucesso: false, strMensagem: 'CNPJ não encontrado' }, { status: 400, statusText: 'Bad Request' });
+      (await pending())[0].flush(
+        { blnSucesso: false, strMensagem: 'CNPJ não encontrado' },
+        { status: 400, statusText: 'Bad Request' },
+      );
       expect(await pending()).toEqual([]);
       expect(outcome.error).toMatchObject({ status: 400 });
       expect(bed.ui.shown).toEqual(['CNPJ não encontrado']);
@@ -383,9 +515,19 @@ describe('TerminalProvider', () => {
     }
 
     it('replaces the fields the reply carries, keeps the others, and ignores fields it does not know', async () => {
-      await validar({ strSituacao: 'P', strNome: 'Loja', strCnpj: '12345678000190', blnPermitePagamento: true });
+      await validar({
+        strSituacao: 'P',
+        strNome: 'Loja',
+        strCnpj: '12345678000190',
+        blnPermitePagamento: true,
+      });
       await validar({ strSituacao: 'A', strNome: 'Loja Nova', strExtra: 'x' });
-      expect(terminal.cadastro()).toEqual({ strSituacao: 'A', strNome: 'Loja Nova', strCnpj: '12345678000190', blnPermitePagamento: true });
+      expect(terminal.cadastro()).toEqual({
+        strSituacao: 'A',
+        strNome: 'Loja Nova',
+        strCnpj: '12345678000190',
+        blnPermitePagamento: true,
+      });
     });
 
     it.each([
@@ -406,16 +548,19 @@ describe('TerminalProvider', () => {
     it.each([
       ['a list', [transacao]],
       ['an empty list', []],
-    ])('delivers %s to every subscriber before it returns, and sends nothing', async (_case, lista) => {
-      const first: Transacao[][] = [];
-      const second: Transacao[][] = [];
-      terminal.lstTransacoesEvent.subscribe((l) => first.push(l));
-      terminal.lstTransacoesEvent.subscribe((l) => second.push(l));
-      terminal.getlstTransacoes(lista);
-      expect(first).toEqual([lista]);
-      expect(first[0]).toBe(lista);
-      expect(second[0]).toBe(lista);
-      expect(await pending()).toEqual([]);
-    });
+    ])(
+      'delivers %s to every subscriber before it returns, and sends nothing',
+      async (_case, lista) => {
+        const first: Transacao[][] = [];
+        const second: Transacao[][] = [];
+        terminal.lstTransacoesEvent.subscribe((l) => first.push(l));
+        terminal.lstTransacoesEvent.subscribe((l) => second.push(l));
+        terminal.getlstTransacoes(lista);
+        expect(first).toEqual([lista]);
+        expect(first[0]).toBe(lista);
+        expect(second[0]).toBe(lista);
+        expect(await pending()).toEqual([]);
+      },
+    );
   });
 });

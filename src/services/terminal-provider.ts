@@ -4,13 +4,24 @@ import { Observable, catchError, defer, map, of, switchMap, throwError } from 'r
 import { DeviceInfo } from '../platform/device-info/device-info';
 import { FormatHelper } from '../shared/format-helper';
 import { queryText, strictParams } from './strict-param-codec';
-import { CADASTRO_TERMINAL_FIELDS, CadastroTerminal, StatusCredenciamento } from './cadastro-terminal';
+import {
+  CADASTRO_TERMINAL_FIELDS,
+  CadastroTerminal,
+  StatusCredenciamento,
+} from './cadastro-terminal';
 import type { ComprovanteFidelidade, ComprovantePagamento, ComprovanteVenda } from './comprovantes';
 import type { CondicoesParcelamento, LimitesDisponiveis } from './consulta-records';
 import { capturaNsu } from './captura-nsu';
 import { CHAMADA_CURTA } from './chamada-curta';
 import { FalhaNaEfetivacao } from './falha-na-efetivacao';
-import { ChavePagamento, PedidoAtivacao, QrTransacao, RespostaPagamento, RetornoOperacao, Transacao } from './terminal-records';
+import {
+  ChavePagamento,
+  PedidoAtivacao,
+  QrTransacao,
+  RespostaPagamento,
+  RetornoOperacao,
+  Transacao,
+} from './terminal-records';
 
 /** Every call the terminal makes about its own business, and the terminal record it keeps. */
 @Injectable({ providedIn: 'root' })
@@ -22,16 +33,36 @@ export class TerminalProvider {
   /** The record as merged so far; a signal so screens redraw when it changes. */
   readonly cadastro = signal<CadastroTerminal>({});
 
-  get strSituacao() { return this.cadastro().strSituacao; }
-  get strNome() { return this.cadastro().strNome; }
-  get strCnpj() { return this.cadastro().strCnpj; }
-  get strTerminal() { return this.cadastro().strTerminal; }
-  get strTelefone() { return this.cadastro().strTelefone; }
-  get strEndereco() { return this.cadastro().strEndereco; }
-  get strPermiteCompraQrCode() { return this.cadastro().strPermiteCompraQrCode; }
-  get strPermiteCompraDigitada() { return this.cadastro().strPermiteCompraDigitada; }
-  get strValidaCvvCompra() { return this.cadastro().strValidaCvvCompra; }
-  get blnPermitePagamento() { return this.cadastro().blnPermitePagamento; }
+  get strSituacao() {
+    return this.cadastro().strSituacao;
+  }
+  get strNome() {
+    return this.cadastro().strNome;
+  }
+  get strCnpj() {
+    return this.cadastro().strCnpj;
+  }
+  get strTerminal() {
+    return this.cadastro().strTerminal;
+  }
+  get strTelefone() {
+    return this.cadastro().strTelefone;
+  }
+  get strEndereco() {
+    return this.cadastro().strEndereco;
+  }
+  get strPermiteCompraQrCode() {
+    return this.cadastro().strPermiteCompraQrCode;
+  }
+  get strPermiteCompraDigitada() {
+    return this.cadastro().strPermiteCompraDigitada;
+  }
+  get strValidaCvvCompra() {
+    return this.cadastro().strValidaCvvCompra;
+  }
+  get blnPermitePagamento() {
+    return this.cadastro().blnPermitePagamento;
+  }
 
   get statusCredenciamento(): StatusCredenciamento {
     switch (this.strSituacao) {
@@ -45,15 +76,34 @@ export class TerminalProvider {
   }
 
   consultarLimites(strPlastico: string): Observable<LimitesDisponiveis | null> {
-    return this.http.get<LimitesDisponiveis | null>(`Terminal/ConsultarLimites?${queryText({ strPlastico })}`);
+    return this.http.get<LimitesDisponiveis | null>(
+      `Terminal/ConsultarLimites?${queryText({ strPlastico })}`,
+    );
   }
 
-  enviarComprovanteLimitesSMS(strPlastico: string, strDdd: string, strFone: string): Observable<unknown> {
-    return this.http.post(`Terminal/EnviarComprovanteLimites?${queryText({ strPlastico, strDdd, strFone })}`, null);
+  enviarComprovanteLimitesSMS(
+    strPlastico: string,
+    strDdd: string,
+    strFone: string,
+  ): Observable<unknown> {
+    return this.http.post(
+      `Terminal/EnviarComprovanteLimites?${queryText({ strPlastico, strDdd, strFone })}`,
+      null,
+    );
   }
 
-  consultarCondicoes(dblValorOperacao: unknown, strPlastico: string, intPrazo: unknown, strTipoOperacao: string): Observable<CondicoesParcelamento> {
-    return this.http.post<CondicoesParcelamento>('Terminal/ConsultarCondicoes', { dblValorOperacao, strPlastico, intPrazo, strTipoOperacao });
+  consultarCondicoes(
+    dblValorOperacao: unknown,
+    strPlastico: string,
+    intPrazo: unknown,
+    strTipoOperacao: string,
+  ): Observable<CondicoesParcelamento> {
+    return this.http.post<CondicoesParcelamento>('Terminal/ConsultarCondicoes', {
+      dblValorOperacao,
+      strPlastico,
+      intPrazo,
+      strTipoOperacao,
+    });
   }
 
   enviarComprovanteCondicoes(
@@ -89,7 +139,12 @@ export class TerminalProvider {
     datDataFinal: string | undefined,
     lngAutorizacao: unknown,
   ): Observable<Transacao[]> {
-    return this.http.post<Transacao[]>('/Terminal/ConsultarTransacoesFiltro', { strCpf, datDataInicial, datDataFinal, lngAutorizacao });
+    return this.http.post<Transacao[]>('/Terminal/ConsultarTransacoesFiltro', {
+      strCpf,
+      datDataInicial,
+      datDataFinal,
+      lngAutorizacao,
+    });
   }
 
   cancelarTransacao(cancelamento: object): Observable<unknown> {
@@ -98,7 +153,10 @@ export class TerminalProvider {
 
   CancelarPagamento(chave: ChavePagamento): Observable<unknown> {
     const { strProduto, lngCartao, lngSequencia } = chave;
-    return this.http.post(`Terminal/CancelarPagamento?${queryText({ strProduto, lngCartao, lngSequencia })}`, null);
+    return this.http.post(
+      `Terminal/CancelarPagamento?${queryText({ strProduto, lngCartao, lngSequencia })}`,
+      null,
+    );
   }
 
   consultarFechamento(): Observable<string> {
@@ -131,9 +189,17 @@ export class TerminalProvider {
     });
   }
 
-  emitirComprovantePagamento(strProduto: unknown, lngCartao: unknown, lngSequencia: unknown): Observable<ComprovantePagamento> {
+  emitirComprovantePagamento(
+    strProduto: unknown,
+    lngCartao: unknown,
+    lngSequencia: unknown,
+  ): Observable<ComprovantePagamento> {
     return this.http.get<ComprovantePagamento>('Terminal/EmitirComprovantePagamentoApp', {
-      params: strictParams({ strProduto: str(strProduto), lngCartao: str(lngCartao), lngSequencia: str(lngSequencia) }),
+      params: strictParams({
+        strProduto: str(strProduto),
+        lngCartao: str(lngCartao),
+        lngSequencia: str(lngSequencia),
+      }),
     });
   }
 
@@ -144,28 +210,63 @@ export class TerminalProvider {
     strDdd: string,
     strFone: string,
   ): Observable<unknown> {
-    const query = queryText({ strProduto: str(strProduto), lngCartao: str(lngCartao), lngSequencia: str(lngSequencia), strDdd, strFone });
+    const query = queryText({
+      strProduto: str(strProduto),
+      lngCartao: str(lngCartao),
+      lngSequencia: str(lngSequencia),
+      strDdd,
+      strFone,
+    });
     return this.http.post(`Terminal/EnviarComprovantePagamento?${query}`, null);
   }
 
-  emitirComprovantePagamentoPDF(strProduto: unknown, lngCartao: unknown, lngSequencia: unknown): Observable<string> {
+  emitirComprovantePagamentoPDF(
+    strProduto: unknown,
+    lngCartao: unknown,
+    lngSequencia: unknown,
+  ): Observable<string> {
     return this.http.get<string>('Terminal/EmitirComprovantePagamentoPdfApp', {
-      params: strictParams({ strProduto: str(strProduto), lngCartao: str(lngCartao), lngSequencia: str(lngSequencia) }),
+      params: strictParams({
+        strProduto: str(strProduto),
+        lngCartao: str(lngCartao),
+        lngSequencia: str(lngSequencia),
+      }),
     });
   }
 
   emitirComprovante(lngAutorizacao: unknown): Observable<ComprovanteVenda> {
-    return this.http.get<ComprovanteVenda>('Autorizador/EmitirComprovanteTransacaoApp', { params: strictParams({ lngAutorizacao: str(lngAutorizacao) }) });
-  }
-
-  emitirComprovanteFidelidade(lngAutorizacao: unknown, strTipoOperacao: unknown): Observable<ComprovanteFidelidade> {
-    return this.http.get<ComprovanteFidelidade>('Terminal/EmitirComprovanteTransacaoFidelidadeApp', {
-      params: strictParams({ lngAutorizacao: str(lngAutorizacao), strTipoOperacao: str(strTipoOperacao) }),
+    return this.http.get<ComprovanteVenda>('Autorizador/EmitirComprovanteTransacaoApp', {
+      params: strictParams({ lngAutorizacao: str(lngAutorizacao) }),
     });
   }
 
-  emitirRelatorio(datDataInicial: string, datDataFinal: string, strTipoQuebra: string, strFormato: string): Observable<string> {
-    return this.http.post<string>('/Terminal/ExportarRelatorioTransacoesApp', { datDataInicial, datDataFinal, strTipoQuebra, strFormato });
+  emitirComprovanteFidelidade(
+    lngAutorizacao: unknown,
+    strTipoOperacao: unknown,
+  ): Observable<ComprovanteFidelidade> {
+    return this.http.get<ComprovanteFidelidade>(
+      'Terminal/EmitirComprovanteTransacaoFidelidadeApp',
+      {
+        params: strictParams({
+          lngAutorizacao: str(lngAutorizacao),
+          strTipoOperacao: str(strTipoOperacao),
+        }),
+      },
+    );
+  }
+
+  emitirRelatorio(
+    datDataInicial: string,
+    datDataFinal: string,
+    strTipoQuebra: string,
+    strFormato: string,
+  ): Observable<string> {
+    return this.http.post<string>('/Terminal/ExportarRelatorioTransacoesApp', {
+      datDataInicial,
+      datDataFinal,
+      strTipoQuebra,
+      strFormato,
+    });
   }
 
   emitirComprovantePdf(lngAutorizacao: unknown): Observable<string> {
@@ -174,19 +275,42 @@ export class TerminalProvider {
     });
   }
 
-  emitirComprovanteFidelidadePDF(lngAutorizacao: unknown, strTipoOperacao: unknown): Observable<string> {
+  emitirComprovanteFidelidadePDF(
+    lngAutorizacao: unknown,
+    strTipoOperacao: unknown,
+  ): Observable<string> {
     return this.http.get<string>('Terminal/EmitirComprovanteTransacaoFidelidadePdfApp', {
-      params: strictParams({ lngAutorizacao: str(lngAutorizacao), strTipoOperacao: str(strTipoOperacao) }),
+      params: strictParams({
+        lngAutorizacao: str(lngAutorizacao),
+        strTipoOperacao: str(strTipoOperacao),
+      }),
     });
   }
 
-  emitirComprovanteFidelidadeSMS(lngAutorizacao: unknown, strTipoOperacao: unknown, strDdd: string, strFone: string): Observable<unknown> {
-    const query = queryText({ lngAutorizacao: str(lngAutorizacao), strTipoOperacao: str(strTipoOperacao), strDdd, strFone });
+  emitirComprovanteFidelidadeSMS(
+    lngAutorizacao: unknown,
+    strTipoOperacao: unknown,
+    strDdd: string,
+    strFone: string,
+  ): Observable<unknown> {
+    const query = queryText({
+      lngAutorizacao: str(lngAutorizacao),
+      strTipoOperacao: str(strTipoOperacao),
+      strDdd,
+      strFone,
+    });
     return this.http.post(`Terminal/EnviarComprovanteTransacaoFidelidade?${query}`, null);
   }
 
-  enviarComprovanteSms(lngAutorizacao: unknown, strDdd: string, strFone: string): Observable<unknown> {
-    return this.http.post(`Terminal/EnviarComprovanteTransacao?${queryText({ lngAutorizacao: str(lngAutorizacao), strDdd, strFone })}`, null);
+  enviarComprovanteSms(
+    lngAutorizacao: unknown,
+    strDdd: string,
+    strFone: string,
+  ): Observable<unknown> {
+    return this.http.post(
+      `Terminal/EnviarComprovanteTransacao?${queryText({ lngAutorizacao: str(lngAutorizacao), strDdd, strFone })}`,
+      null,
+    );
   }
 
   /**
@@ -194,8 +318,13 @@ export class TerminalProvider {
    * it was. A failed effectuation ends the call with a `FalhaNaEfetivacao` that carries the
    * accepted registration and the failure itself.
    */
-  RegistrarOperacaoCredito(pacote: QrTransacao, strTipoOperacao: string): Observable<RetornoOperacao> {
-    return defer(() => this.http.post<RetornoOperacao>('Terminal/RegistrarOperacao', comCapturaNsu(pacote))).pipe(
+  RegistrarOperacaoCredito(
+    pacote: QrTransacao,
+    strTipoOperacao: string,
+  ): Observable<RetornoOperacao> {
+    return defer(() =>
+      this.http.post<RetornoOperacao>('Terminal/RegistrarOperacao', comCapturaNsu(pacote)),
+    ).pipe(
       switchMap((registro) => {
         if (registro?.blnSucesso !== true) return of(registro);
         return this.efetivarOperacao(registro.lngNsuOperacao, strTipoOperacao).pipe(
@@ -205,8 +334,16 @@ export class TerminalProvider {
     );
   }
 
-  RegistrarOperacaoFidelidade(pacote: QrTransacao, _strTipoOperacao?: string): Observable<RetornoOperacao> {
-    return defer(() => this.http.post<RetornoOperacao>('Terminal/RegistrarOperacaoFidelidade', comCapturaNsu(pacote)));
+  RegistrarOperacaoFidelidade(
+    pacote: QrTransacao,
+    _strTipoOperacao?: string,
+  ): Observable<RetornoOperacao> {
+    return defer(() =>
+      this.http.post<RetornoOperacao>(
+        'Terminal/RegistrarOperacaoFidelidade',
+        comCapturaNsu(pacote),
+      ),
+    );
   }
 
   /** Accredits this device for the store, then fetches and merges the new terminal record. */
@@ -225,11 +362,16 @@ export class TerminalProvider {
   }
 
   manterConexao(): Observable<unknown> {
-    return this.http.get('Terminal/ManterConexao', { context: new HttpContext().set(CHAMADA_CURTA, true) });
+    return this.http.get('Terminal/ManterConexao', {
+      context: new HttpContext().set(CHAMADA_CURTA, true),
+    });
   }
 
   efetivarOperacao(lngNsuOperacao: unknown, strTipoOperacao: string): Observable<RetornoOperacao> {
-    return this.http.post<RetornoOperacao>('Terminal/EfetivarOperacao', { lngNsuOperacao, strTipoOperacao });
+    return this.http.post<RetornoOperacao>('Terminal/EfetivarOperacao', {
+      lngNsuOperacao,
+      strTipoOperacao,
+    });
   }
 
   getlstTransacoes(lista: Transacao[]): void {

@@ -28,7 +28,9 @@ describe('UiHelper loading overlay', () => {
 
   beforeEach(() => {
     loading = new FakeLoadingController();
-    TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: loading }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: LoadingController, useValue: loading }],
+    });
     ui = TestBed.inject(UiHelper);
   });
 
@@ -118,25 +120,33 @@ describe('UiHelper alerts and credentials prompt', () => {
     ['showAlertError', 'Sessão expirada', 'Sessão expirada'],
     ['showAlertError', '', 'Ocorreu um erro. Tente novamente mais tarde.'],
     ['showAlertError', null, 'Ocorreu um erro. Tente novamente mais tarde.'],
-  ] as const)('%s(%j) shows %j without a title and one "Ok", done once it is closed', async (kind, text, shown) => {
-    let done = false;
-    void ui[kind](text).then(() => (done = true));
-    await settle();
-    expect(alerts.made.map((a) => a.options)).toEqual([{ message: shown, buttons: ['Ok'] }]);
-    expect(done).toBe(false);
-    alerts.made[0].dismiss();
-    await settle();
-    expect(done).toBe(true);
-  });
+  ] as const)(
+    '%s(%j) shows %j without a title and one "Ok", done once it is closed',
+    async (kind, text, shown) => {
+      let done = false;
+      void ui[kind](text).then(() => (done = true));
+      await settle();
+      expect(alerts.made.map((a) => a.options)).toEqual([{ message: shown, buttons: ['Ok'] }]);
+      expect(done).toBe(false);
+      alerts.made[0].dismiss();
+      await settle();
+      expect(done).toBe(true);
+    },
+  );
 
   it('two alerts with one text at once show one, which both wait for; another text or a later one shows again', async () => {
     const fechados: string[] = [];
-    void ui.showAlertError('Ocorreu um erro. Tente novamente mais tarde.').then(() => fechados.push('a'));
+    void ui
+      .showAlertError('Ocorreu um erro. Tente novamente mais tarde.')
+      .then(() => fechados.push('a'));
     void ui.showAlertError().then(() => fechados.push('b'));
     void ui.alert('Ocorreu um erro. Tente novamente mais tarde.').then(() => fechados.push('c'));
     void ui.showAlertError('Sessão expirada');
     await settle();
-    expect(alerts.made.map((a) => a.options.message)).toEqual(['Ocorreu um erro. Tente novamente mais tarde.', 'Sessão expirada']);
+    expect(alerts.made.map((a) => a.options.message)).toEqual([
+      'Ocorreu um erro. Tente novamente mais tarde.',
+      'Sessão expirada',
+    ]);
     alerts.made[0].dismiss();
     await settle();
     expect(fechados).toEqual(['a', 'b', 'c']);
@@ -198,7 +208,9 @@ describe('UiHelper taking every overlay off the screen', () => {
   beforeEach(() => {
     dismissed = [];
     loading = new FakeLoadingController();
-    TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: loading }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: LoadingController, useValue: loading }],
+    });
     ui = TestBed.inject(UiHelper);
   });
 
@@ -214,7 +226,14 @@ describe('UiHelper taking every overlay off the screen', () => {
     await ui.dismissAll('Sessão expirada');
     expect(dismissed).toEqual(['details', 'credentials', 'select', 'sheet', 'other']);
     await ui.dismissAll();
-    expect(dismissed.slice(5)).toEqual(['details', 'credentials', 'select', 'sheet', 'expired', 'other']);
+    expect(dismissed.slice(5)).toEqual([
+      'details',
+      'credentials',
+      'select',
+      'sheet',
+      'expired',
+      'other',
+    ]);
   });
 
   it('empties the loading slot: the overlay on screen goes, one still being made never shows', async () => {

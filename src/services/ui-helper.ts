@@ -52,7 +52,9 @@ export class UiHelper {
     // Without enter and leave animations: on a slow phone they cost the calls' own time, and the
     // overlay would still be fading out over the screen that follows.
     const overlay: Overlay = this.leaving ?? {
-      element: this.loadingCtrl().then((ctrl) => ctrl.create({ message: 'Carregando...', animated: false })),
+      element: this.loadingCtrl().then((ctrl) =>
+        ctrl.create({ message: 'Carregando...', animated: false }),
+      ),
       shown: false,
     };
     this.leaving = null;

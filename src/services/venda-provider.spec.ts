@@ -41,9 +41,15 @@ function vendaFidelidade(nome: 'fdPontuar' | 'fdUtilizar'): DadosVenda {
   return venda;
 }
 
-const TEXTO_QR = '{"u":7,"d":"2027-01-15T14:03:22-03:00","v":80.25,"pz":3,"pc":26.75,"c":0,"p":null,"tp":2,"to":"C","stp":"semJuros","Crt":"6062820000000001"}';
-function payloadQr(t: Record<string, unknown> = {}, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  const texto = Object.keys(t).length ? JSON.stringify({ ...JSON.parse(TEXTO_QR), ...t }) : TEXTO_QR;
+const TEXTO_QR =
+  '{"u":7,"d":"2027-01-15T14:03:22-03:00","v":80.25,"pz":3,"pc":26.75,"c":0,"p":null,"tp":2,"to":"C","stp":"semJuros","Crt":"6062820000000001"}';
+function payloadQr(
+  t: Record<string, unknown> = {},
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
+  const texto = Object.keys(t).length
+    ? JSON.stringify({ ...JSON.parse(TEXTO_QR), ...t })
+    : TEXTO_QR;
   return { t: texto, c: { m: 'QkxPQ08=' }, strTipoOperacao: 'C', ...extra };
 }
 
@@ -58,7 +64,11 @@ describe('VendaProvider', () => {
     bed = httpTestbed();
     crypto = new TestCryptoProvider(pair.publicKey);
     TestBed.configureTestingModule({
-      providers: [...bed.providers, { provide: DeviceInfo, useValue: {} }, { provide: CryptoProvider, useValue: crypto }],
+      providers: [
+        ...bed.providers,
+        { provide: DeviceInfo, useValue: {} },
+        { provide: CryptoProvider, useValue: crypto },
+      ],
     });
     venda = TestBed.inject(VendaProvider);
     backend = TestBed.inject(HttpTestingController);
@@ -68,7 +78,8 @@ describe('VendaProvider', () => {
 
   afterEach(() => backend.verify());
 
-  const porCaminho = (path: string) => (r: HttpRequest<unknown>) => r.url === `${Environment.API_URL}/${path}`;
+  const porCaminho = (path: string) => (r: HttpRequest<unknown>) =>
+    r.url === `${Environment.API_URL}/${path}`;
 
   /** The one request to `path`, once the async steps before it (crypto, the interceptor's reads) have run. */
   function chamada(path: string): Promise<TestRequest> {
@@ -119,13 +130,28 @@ describe('VendaProvider', () => {
       venda.gerarQRtransacao(vendaCredito(), 'avista', 'D');
       const registro = await chamada(REGISTRAR);
       const pacote = corpo(registro);
-      expect(Object.keys(pacote)).toEqual(['t', 'c', 'strTipoOperacao', 'strTipoCaptura', 'strNsuCaptura', 'strCvv', 'strTipoCriptografia']);
+      expect(Object.keys(pacote)).toEqual([
+        't',
+        'c',
+        'strTipoOperacao',
+        'strTipoCaptura',
+        'strNsuCaptura',
+        'strCvv',
+        'strTipoCriptografia',
+      ]);
       expect(pacote.t).toMatch(
         /^\{"u":null,"d":"\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d","v":150\.5,"pz":1,"c":0,"p":null,"tp":1,"to":"C","stp":"avista","Crt":"6062820000000001"\}$/,
       );
-      expect(pacote).toMatchObject({ strTipoOperacao: 'C', strTipoCaptura: 'D', strCvv: null, strTipoCriptografia: 'NENHUMA' });
+      expect(pacote).toMatchObject({
+        strTipoOperacao: 'C',
+        strTipoCaptura: 'D',
+        strCvv: null,
+        strTipoCriptografia: 'NENHUMA',
+      });
       expect(pacote.strNsuCaptura).toMatch(/^\d{6}$/);
-      expect(decryptBlock(pair.privateKey, pacote.c.m)).toBe(`12/2030&1234&${createHash('sha1').update(pacote.t).digest('base64')}`);
+      expect(decryptBlock(pair.privateKey, pacote.c.m)).toBe(
+        `12/2030&1234&${createHash('sha1').update(pacote.t).digest('base64')}`,
+      );
       expect(bed.ui.loading).toBe(1);
 
       registro.flush({ blnSucesso: true, lngNsuOperacao: 901 });
@@ -139,7 +165,10 @@ describe('VendaProvider', () => {
       expect(tabs).toEqual([]);
       recibo.flush({ autorizacao: 902, valor: '150,50' });
 
-      expect(TestBed.inject(ClienteProvider).GetComprovante()).toEqual({ autorizacao: 902, valor: '150,50' });
+      expect(TestBed.inject(ClienteProvider).GetComprovante()).toEqual({
+        autorizacao: 902,
+        valor: '150,50',
+      });
       expect(venda.gatVoltarPara()).toBe(1);
       expect(tabs).toEqual([6]);
     });
@@ -166,18 +195,21 @@ describe('VendaProvider', () => {
     it.each([
       ['a credit name', 'avista', vendaCredito(), REGISTRAR, 1],
       ['a loyalty name', 'fdPontuar', vendaFidelidade('fdPontuar'), FIDELIDADE, 2],
-    ])('a refused registration of %s: no effectuation, the error page with the reply, "Voltar" to its tab', async (_, nome, dados, path, voltar) => {
-      venda.setVoltarPara(99);
-      venda.gerarQRtransacao(dados, nome, 'D');
-      const recusa = { blnSucesso: false, strMensagem: 'Senha inválida' };
-      (await chamada(path)).flush(recusa);
-      await nadaPara(EFETIVAR);
-      expect(venda.getVendaErro()).toEqual(recusa);
-      expect(venda.gatErroVoltarPara()).toBe(voltar);
-      expect(venda.gatVoltarPara()).toBe(99);
-      expect(bed.ui.loading).toBe(0);
-      expect(tabs).toEqual([12]);
-    });
+    ])(
+      'a refused registration of %s: no effectuation, the error page with the reply, "Voltar" to its tab',
+      async (_, nome, dados, path, voltar) => {
+        venda.setVoltarPara(99);
+        venda.gerarQRtransacao(dados, nome, 'D');
+        const recusa = { blnSucesso: false, strMensagem: 'Senha inválida' };
+        (await chamada(path)).flush(recusa);
+        await nadaPara(EFETIVAR);
+        expect(venda.getVendaErro()).toEqual(recusa);
+        expect(venda.gatErroVoltarPara()).toBe(voltar);
+        expect(venda.gatVoltarPara()).toBe(99);
+        expect(bed.ui.loading).toBe(0);
+        expect(tabs).toEqual([12]);
+      },
+    );
 
     it('an accepted registration whose effectuation is refused shows the effectuation message', async () => {
       venda.gerarQRtransacao(vendaCredito(), 'avista', 'D');
@@ -190,37 +222,44 @@ describe('VendaProvider', () => {
     it.each([
       ['without blnSucesso', { lngNsuOperacao: 44 }],
       ['with blnSucesso null', { blnSucesso: null, lngNsuOperacao: 44 }],
-    ])('a reply %s is not effectuated and counts as accepted: the receipt of its number', async (_, resposta) => {
-      venda.gerarQRtransacao(vendaCredito(), 'avista', 'D');
-      (await chamada(REGISTRAR)).flush(resposta);
-      await nadaPara(EFETIVAR);
-      const recibo = await chamada(RECIBO);
-      expect(recibo.request.params.get('lngAutorizacao')).toBe('44');
-      recibo.flush({ autorizacao: 44 });
-      expect(tabs).toEqual([6]);
-    });
+    ])(
+      'a reply %s is not effectuated and counts as accepted: the receipt of its number',
+      async (_, resposta) => {
+        venda.gerarQRtransacao(vendaCredito(), 'avista', 'D');
+        (await chamada(REGISTRAR)).flush(resposta);
+        await nadaPara(EFETIVAR);
+        const recibo = await chamada(RECIBO);
+        expect(recibo.request.params.get('lngAutorizacao')).toBe('44');
+        recibo.flush({ autorizacao: 44 });
+        expect(tabs).toEqual([6]);
+      },
+    );
 
     it.each([
       ['the registration', [] as string[]],
       ['the effectuation', [REGISTRAR]],
       ['the receipt', [REGISTRAR, EFETIVAR]],
-    ])('a failed call to %s writes no outcome slot, navigates nowhere and takes the overlay down', async (_, antes) => {
-      venda.setVoltarPara(99);
-      venda.setErroVoltarPara(98);
-      venda.setVenda(vendaCredito('semJuros'));
-      venda.gerarQRtransacao(vendaCredito(), 'avista', 'D');
-      for (const path of antes) (await chamada(path)).flush({ blnSucesso: true, lngNsuOperacao: 1 });
-      const falha = await chamada([REGISTRAR, EFETIVAR, RECIBO][antes.length]);
-      falha.flush(null, { status: 500, statusText: 'Internal Server Error' });
-      await settle();
-      expect(tabs).toEqual([]);
-      expect(venda.gatErroVoltarPara()).toBe(98);
-      expect(venda.getVenda()?.t.stp).toBe('semJuros');
-      // The receipt's failure comes after acceptance, which has already marked its origin.
-      expect(venda.gatVoltarPara()).toBe(antes.length === 2 ? 1 : 99);
-      expect(bed.ui.loading).toBe(0);
-      expect(bed.ui.shown).toEqual(['Ocorreu um erro. Tente novamente mais tarde.']);
-    });
+    ])(
+      'a failed call to %s writes no outcome slot, navigates nowhere and takes the overlay down',
+      async (_, antes) => {
+        venda.setVoltarPara(99);
+        venda.setErroVoltarPara(98);
+        venda.setVenda(vendaCredito('semJuros'));
+        venda.gerarQRtransacao(vendaCredito(), 'avista', 'D');
+        for (const path of antes)
+          (await chamada(path)).flush({ blnSucesso: true, lngNsuOperacao: 1 });
+        const falha = await chamada([REGISTRAR, EFETIVAR, RECIBO][antes.length]);
+        falha.flush(null, { status: 500, statusText: 'Internal Server Error' });
+        await settle();
+        expect(tabs).toEqual([]);
+        expect(venda.gatErroVoltarPara()).toBe(98);
+        expect(venda.getVenda()?.t.stp).toBe('semJuros');
+        // The receipt's failure comes after acceptance, which has already marked its origin.
+        expect(venda.gatVoltarPara()).toBe(antes.length === 2 ? 1 : 99);
+        expect(bed.ui.loading).toBe(0);
+        expect(bed.ui.shown).toEqual(['Ocorreu um erro. Tente novamente mais tarde.']);
+      },
+    );
   });
 
   describe('loyalty road', () => {
@@ -231,14 +270,21 @@ describe('VendaProvider', () => {
       expect(pacote).not.toHaveProperty('strCvv');
       expect(pacote.strTipoOperacao).toBe('P');
       expect(JSON.parse(pacote.t)).toMatchObject({ tp: 0, to: 'F', stp: 'fdPontuar' });
-      req.flush({ blnSucesso: true, lngNsuOperacao: 310, strComprovanteCliente: { tipoOperacao: 'P' } });
+      req.flush({
+        blnSucesso: true,
+        lngNsuOperacao: 310,
+        strComprovanteCliente: { tipoOperacao: 'P' },
+      });
       await nadaPara(EFETIVAR);
 
       const recibo = await chamada(RECIBO_FD);
       expect(recibo.request.params.get('lngAutorizacao')).toBe('310');
       expect(recibo.request.params.get('strTipoOperacao')).toBe('P');
       recibo.flush({ autorizacao: 310, totalPontos: 150 });
-      expect(TestBed.inject(ClienteProvider).GetComprovante()).toEqual({ autorizacao: 310, totalPontos: 150 });
+      expect(TestBed.inject(ClienteProvider).GetComprovante()).toEqual({
+        autorizacao: 310,
+        totalPontos: 150,
+      });
       expect(venda.gatVoltarComprovanteFD()).toBe(2);
       expect(venda.gatVoltarPara()).toBe(2);
       expect(tabs).toEqual([24]);
@@ -248,27 +294,42 @@ describe('VendaProvider', () => {
       ['no strComprovanteCliente', {}],
       ['a record without tipoOperacao', { strComprovanteCliente: {} }],
       ['an empty tipoOperacao', { strComprovanteCliente: { tipoOperacao: '' } }],
-    ])('an accepted reply with %s asks the receipt under the package\'s own code', async (_, resto) => {
-      venda.gerarQRtransacao(vendaFidelidade('fdUtilizar'), 'fdUtilizar', 'D');
-      (await chamada(FIDELIDADE)).flush({ blnSucesso: true, lngNsuOperacao: 311, ...resto });
-      const recibo = await chamada(RECIBO_FD);
-      expect(recibo.request.params.get('strTipoOperacao')).toBe('U');
-      recibo.flush({});
-      expect(tabs).toEqual([24]);
-    });
+    ])(
+      "an accepted reply with %s asks the receipt under the package's own code",
+      async (_, resto) => {
+        venda.gerarQRtransacao(vendaFidelidade('fdUtilizar'), 'fdUtilizar', 'D');
+        (await chamada(FIDELIDADE)).flush({ blnSucesso: true, lngNsuOperacao: 311, ...resto });
+        const recibo = await chamada(RECIBO_FD);
+        expect(recibo.request.params.get('strTipoOperacao')).toBe('U');
+        recibo.flush({});
+        expect(tabs).toEqual([24]);
+      },
+    );
 
     it('a scanned loyalty operation goes to the loyalty registration, returns to tab 1 and marks the receipt 2', async () => {
-      expect(venda.setITransacao(payloadQr({ to: 'F', tp: 0, stp: 'fdPontuar' }, { strTipoOperacao: 'P' }), 'QR')).toBe(true);
+      expect(
+        venda.setITransacao(
+          payloadQr({ to: 'F', tp: 0, stp: 'fdPontuar' }, { strTipoOperacao: 'P' }),
+          'QR',
+        ),
+      ).toBe(true);
       const { t, qr } = venda.getITransacao() as ITransacao;
       venda.confirmarVenda(t.to, qr, 1);
-      (await chamada(FIDELIDADE)).flush({ blnSucesso: true, lngNsuOperacao: 7, strComprovanteCliente: { tipoOperacao: 'P' } });
+      (await chamada(FIDELIDADE)).flush({
+        blnSucesso: true,
+        lngNsuOperacao: 7,
+        strComprovanteCliente: { tipoOperacao: 'P' },
+      });
       (await chamada(RECIBO_FD)).flush({});
       expect(venda.gatVoltarPara()).toBe(1);
       expect(venda.gatVoltarComprovanteFD()).toBe(2);
       expect(tabs).toEqual([24]);
 
       venda.confirmarVenda(t.to, qr, 1);
-      (await chamada(FIDELIDADE)).flush({ blnSucesso: false, strMensagem: 'Saldo de bônus insuficiente' });
+      (await chamada(FIDELIDADE)).flush({
+        blnSucesso: false,
+        strMensagem: 'Saldo de bônus insuficiente',
+      });
       expect(venda.gatErroVoltarPara()).toBe(1);
       expect(tabs).toEqual([24, 12]);
     });
@@ -280,13 +341,24 @@ describe('VendaProvider', () => {
       expect(venda.setITransacao(payload, 'QR')).toBe(true);
       const op = venda.getITransacao() as ITransacao;
       expect(Object.keys(op.qr)).toEqual(['t', 'strTipoOperacao', 'c', 'strTipoCaptura']);
-      expect(op.qr).toEqual({ t: TEXTO_QR, strTipoOperacao: 'C', c: { m: 'QkxPQ08=' }, strTipoCaptura: 'QR' });
+      expect(op.qr).toEqual({
+        t: TEXTO_QR,
+        strTipoOperacao: 'C',
+        c: { m: 'QkxPQ08=' },
+        strTipoCaptura: 'QR',
+      });
       expect(op.t).toEqual({ v: 80.25, pz: 3, pc: 26.75, to: 'C', stp: 'semJuros' });
 
       venda.confirmarVenda(op.t.to, op.qr, 1);
       const req = await chamada(REGISTRAR);
       const pacote = corpo(req);
-      expect(Object.keys(pacote)).toEqual(['t', 'strTipoOperacao', 'c', 'strTipoCaptura', 'strNsuCaptura']);
+      expect(Object.keys(pacote)).toEqual([
+        't',
+        'strTipoOperacao',
+        'c',
+        'strTipoCaptura',
+        'strNsuCaptura',
+      ]);
       expect(pacote.t).toBe(TEXTO_QR);
       expect(pacote.c).toEqual({ m: 'QkxPQ08=' });
       req.flush({ blnSucesso: false, strMensagem: 'Dados da transação não conferem' });
@@ -319,7 +391,10 @@ describe('VendaProvider', () => {
       ['a shown pc of 309 digits', payloadQr({ pc: 1e308 })],
       ['a shown pc as text', payloadQr({ pc: '26.75' })],
       ['a shown pc missing', payloadQr({ pc: undefined })],
-      ['a shown pc with interest that is not a number', payloadQr({ stp: 'comJuros', tp: 3, pc: null })],
+      [
+        'a shown pc with interest that is not a number',
+        payloadQr({ stp: 'comJuros', tp: 3, pc: null }),
+      ],
       ['pz zero', payloadQr({ pz: 0 })],
       ['pz over 100', payloadQr({ pz: 101 })],
       ['pz not whole', payloadQr({ pz: 1.5 })],
@@ -405,7 +480,9 @@ describe('VendaProvider', () => {
     it('a package that cannot be built is reported, sends nothing, and does not block the next one', async () => {
       crypto.useKey('-----BEGIN PUBLIC KEY-----\nAAAA\n-----END PUBLIC KEY-----');
       venda.gerarQRtransacao(vendaCredito(), 'avista', 'D');
-      await vi.waitFor(() => expect(bed.ui.shown).toEqual(['Ocorreu um erro. Tente novamente mais tarde.']));
+      await vi.waitFor(() =>
+        expect(bed.ui.shown).toEqual(['Ocorreu um erro. Tente novamente mais tarde.']),
+      );
       await nadaPara(REGISTRAR);
       expect(bed.ui.loading).toBe(0);
 
@@ -419,13 +496,23 @@ describe('VendaProvider', () => {
   describe('one purchase, one operation', () => {
     const falhas: [string, (req: TestRequest) => void][] = [
       ['a 500', (req) => req.flush(null, { status: 500, statusText: 'Internal Server Error' })],
-      ['a lost connection or a time-out', (req) => req.error(new ProgressEvent('timeout'), { status: 0 })],
+      [
+        'a lost connection or a time-out',
+        (req) => req.error(new ProgressEvent('timeout'), { status: 0 }),
+      ],
       // What the HTTP client makes of a 200 whose body does not read as JSON.
-      ['a reply that is not JSON', (req) => req.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' })],
+      [
+        'a reply that is not JSON',
+        (req) => req.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' }),
+      ],
     ];
 
     /** Walks the sale until `passo` fails, then confirms the very same purchase again. */
-    async function falhaEmSeguida(passo: string, falha: (req: TestRequest) => void, compra = vendaCredito()): Promise<void> {
+    async function falhaEmSeguida(
+      passo: string,
+      falha: (req: TestRequest) => void,
+      compra = vendaCredito(),
+    ): Promise<void> {
       venda.gerarQRtransacao(compra, 'avista', 'D');
       (await chamada(REGISTRAR)).flush({ blnSucesso: true, lngNsuOperacao: 77 });
       const efetivacao = await chamada(EFETIVAR);
@@ -439,28 +526,34 @@ describe('VendaProvider', () => {
       venda.gerarQRtransacao(vendaCredito(), 'avista', 'D');
     }
 
-    it.each(falhas)('a receipt call ending in %s: "Confirmar" asks only for the receipt of that number', async (_, falha) => {
-      await falhaEmSeguida(RECIBO, falha);
-      const recibo = await chamada(RECIBO);
-      expect(recibo.request.params.get('lngAutorizacao')).toBe('77');
-      await nadaPara(REGISTRAR);
-      await nadaPara(EFETIVAR);
-      recibo.flush({ autorizacao: 77 });
-      expect(tabs).toEqual([6]);
-      expect(venda.gatVoltarPara()).toBe(1);
-    });
+    it.each(falhas)(
+      'a receipt call ending in %s: "Confirmar" asks only for the receipt of that number',
+      async (_, falha) => {
+        await falhaEmSeguida(RECIBO, falha);
+        const recibo = await chamada(RECIBO);
+        expect(recibo.request.params.get('lngAutorizacao')).toBe('77');
+        await nadaPara(REGISTRAR);
+        await nadaPara(EFETIVAR);
+        recibo.flush({ autorizacao: 77 });
+        expect(tabs).toEqual([6]);
+        expect(venda.gatVoltarPara()).toBe(1);
+      },
+    );
 
-    it.each(falhas)('an effectuation ending in %s: "Confirmar" effectuates that number again, then the receipt', async (_, falha) => {
-      await falhaEmSeguida(EFETIVAR, falha);
-      const efetivacao = await chamada(EFETIVAR);
-      expect(efetivacao.request.body).toEqual({ lngNsuOperacao: 77, strTipoOperacao: 'C' });
-      expect(bed.ui.loading).toBe(1);
-      await nadaPara(REGISTRAR);
-      efetivacao.flush({ blnSucesso: true, lngNsuOperacao: 77 });
-      (await chamada(RECIBO)).flush({ autorizacao: 77 });
-      expect(tabs).toEqual([6]);
-      expect(bed.ui.loading).toBe(0);
-    });
+    it.each(falhas)(
+      'an effectuation ending in %s: "Confirmar" effectuates that number again, then the receipt',
+      async (_, falha) => {
+        await falhaEmSeguida(EFETIVAR, falha);
+        const efetivacao = await chamada(EFETIVAR);
+        expect(efetivacao.request.body).toEqual({ lngNsuOperacao: 77, strTipoOperacao: 'C' });
+        expect(bed.ui.loading).toBe(1);
+        await nadaPara(REGISTRAR);
+        efetivacao.flush({ blnSucesso: true, lngNsuOperacao: 77 });
+        (await chamada(RECIBO)).flush({ autorizacao: 77 });
+        expect(tabs).toEqual([6]);
+        expect(bed.ui.loading).toBe(0);
+      },
+    );
 
     it('a refusal of the effectuation tried again ends the operation: the next "Confirmar" registers anew', async () => {
       await falhaEmSeguida(EFETIVAR, falhas[0][1]);
@@ -507,12 +600,19 @@ describe('VendaProvider', () => {
 
     it('the loyalty road: a failed receipt is asked again under the same number and code, with no second registration', async () => {
       venda.gerarQRtransacao(vendaFidelidade('fdUtilizar'), 'fdUtilizar', 'D');
-      (await chamada(FIDELIDADE)).flush({ blnSucesso: true, lngNsuOperacao: 312, strComprovanteCliente: { tipoOperacao: 'U' } });
+      (await chamada(FIDELIDADE)).flush({
+        blnSucesso: true,
+        lngNsuOperacao: 312,
+        strComprovanteCliente: { tipoOperacao: 'U' },
+      });
       (await chamada(RECIBO_FD)).error(new ProgressEvent('error'), { status: 0 });
       await settle();
       venda.gerarQRtransacao(vendaFidelidade('fdUtilizar'), 'fdUtilizar', 'D');
       const recibo = await chamada(RECIBO_FD);
-      expect([recibo.request.params.get('lngAutorizacao'), recibo.request.params.get('strTipoOperacao')]).toEqual(['312', 'U']);
+      expect([
+        recibo.request.params.get('lngAutorizacao'),
+        recibo.request.params.get('strTipoOperacao'),
+      ]).toEqual(['312', 'U']);
       await nadaPara(FIDELIDADE);
       recibo.flush({});
       expect(tabs).toEqual([24]);
@@ -522,22 +622,30 @@ describe('VendaProvider', () => {
     it.each([
       ['credit', {}, EFETIVAR],
       ['loyalty', { to: 'F', tp: 0, stp: 'fdPontuar' }, FIDELIDADE],
-    ])('a scanned %s operation whose receipt failed asks only for the receipt again', async (_, t, ultima) => {
-      venda.setITransacao(payloadQr(t), 'QR');
-      const { t: valores, qr } = venda.getITransacao() as ITransacao;
-      venda.confirmarVenda(valores.to, qr, 1);
-      const primeira = await chamada(valores.to === 'C' ? REGISTRAR : FIDELIDADE);
-      primeira.flush({ blnSucesso: true, lngNsuOperacao: 90, strComprovanteCliente: { tipoOperacao: 'P' } });
-      if (ultima === EFETIVAR) (await chamada(EFETIVAR)).flush({ blnSucesso: true, lngNsuOperacao: 90 });
-      const recibo = valores.to === 'C' ? RECIBO : RECIBO_FD;
-      (await chamada(recibo)).flush(null, { status: 500, statusText: 'Internal Server Error' });
-      await settle();
-      venda.confirmarVenda(valores.to, qr, 1);
-      (await chamada(recibo)).flush({});
-      await nadaPara(REGISTRAR);
-      await nadaPara(FIDELIDADE);
-      expect(tabs).toEqual([valores.to === 'C' ? 6 : 24]);
-    });
+    ])(
+      'a scanned %s operation whose receipt failed asks only for the receipt again',
+      async (_, t, ultima) => {
+        venda.setITransacao(payloadQr(t), 'QR');
+        const { t: valores, qr } = venda.getITransacao() as ITransacao;
+        venda.confirmarVenda(valores.to, qr, 1);
+        const primeira = await chamada(valores.to === 'C' ? REGISTRAR : FIDELIDADE);
+        primeira.flush({
+          blnSucesso: true,
+          lngNsuOperacao: 90,
+          strComprovanteCliente: { tipoOperacao: 'P' },
+        });
+        if (ultima === EFETIVAR)
+          (await chamada(EFETIVAR)).flush({ blnSucesso: true, lngNsuOperacao: 90 });
+        const recibo = valores.to === 'C' ? RECIBO : RECIBO_FD;
+        (await chamada(recibo)).flush(null, { status: 500, statusText: 'Internal Server Error' });
+        await settle();
+        venda.confirmarVenda(valores.to, qr, 1);
+        (await chamada(recibo)).flush({});
+        await nadaPara(REGISTRAR);
+        await nadaPara(FIDELIDADE);
+        expect(tabs).toEqual([valores.to === 'C' ? 6 : 24]);
+      },
+    );
 
     it('the typed purchase on screen is in course from its first "Confirmar" until its receipt is shown', async () => {
       const compra = TestBed.inject(CompraEmCurso);
@@ -556,12 +664,31 @@ describe('VendaProvider', () => {
   describe('a registration without a usable reply', () => {
     /** Replies that leave unknown whether the processor took the operation. */
     const semResposta: [string, (req: TestRequest) => void][] = [
-      ['no connection or the time limit', (req) => req.error(new ProgressEvent('timeout'), { status: 0 })],
+      [
+        'no connection or the time limit',
+        (req) => req.error(new ProgressEvent('timeout'), { status: 0 }),
+      ],
       ['a 500', (req) => req.flush(null, { status: 500, statusText: 'Internal Server Error' })],
-      ['a 503 from a proxy', (req) => req.flush('<html>Service Unavailable</html>', { status: 503, statusText: 'Service Unavailable' })],
-      ['a body that is not JSON', (req) => req.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' })],
-      ['a 404 without a message', (req) => req.flush(null, { status: 404, statusText: 'Not Found' })],
-      ['a 400 without strMensagem', (req) => req.flush({ error: 'bad_request' }, { status: 400, statusText: 'Bad Request' })],
+      [
+        'a 503 from a proxy',
+        (req) =>
+          req.flush('<html>Service Unavailable</html>', {
+            status: 503,
+            statusText: 'Service Unavailable',
+          }),
+      ],
+      [
+        'a body that is not JSON',
+        (req) => req.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' }),
+      ],
+      [
+        'a 404 without a message',
+        (req) => req.flush(null, { status: 404, statusText: 'Not Found' }),
+      ],
+      [
+        'a 400 without strMensagem',
+        (req) => req.flush({ error: 'bad_request' }, { status: 400, statusText: 'Bad Request' }),
+      ],
     ];
 
     interface Estrada {
@@ -578,24 +705,38 @@ describe('VendaProvider', () => {
       return 6;
     };
     const fidelidade = async (req: TestRequest) => {
-      req.flush({ blnSucesso: true, lngNsuOperacao: 501, strComprovanteCliente: { tipoOperacao: 'P' } });
+      req.flush({
+        blnSucesso: true,
+        lngNsuOperacao: 501,
+        strComprovanteCliente: { tipoOperacao: 'P' },
+      });
       (await chamada(RECIBO_FD)).flush({ autorizacao: 501 });
       return 24;
     };
-    const escaneada = (t: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) => () => {
-      if (!venda.getITransacao()) venda.setITransacao(payloadQr(t, extra), 'QR');
-      const { t: valores, qr } = venda.getITransacao() as ITransacao;
-      venda.confirmarVenda(valores.to, qr, 1);
-    };
+    const escaneada =
+      (t: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) =>
+      () => {
+        if (!venda.getITransacao()) venda.setITransacao(payloadQr(t, extra), 'QR');
+        const { t: valores, qr } = venda.getITransacao() as ITransacao;
+        venda.confirmarVenda(valores.to, qr, 1);
+      };
     const estradas: Record<string, Estrada> = {
-      'typed sale': { registro: REGISTRAR, confirmar: () => venda.gerarQRtransacao(vendaCredito(), 'avista', 'D'), aceitar: credito },
+      'typed sale': {
+        registro: REGISTRAR,
+        confirmar: () => venda.gerarQRtransacao(vendaCredito(), 'avista', 'D'),
+        aceitar: credito,
+      },
       'typed loyalty': {
         registro: FIDELIDADE,
         confirmar: () => venda.gerarQRtransacao(vendaFidelidade('fdPontuar'), 'fdPontuar', 'D'),
         aceitar: fidelidade,
       },
       'scanned sale': { registro: REGISTRAR, confirmar: escaneada(), aceitar: credito },
-      'scanned loyalty': { registro: FIDELIDADE, confirmar: escaneada({ to: 'F', tp: 0, stp: 'fdPontuar' }, { strTipoOperacao: 'P' }), aceitar: fidelidade },
+      'scanned loyalty': {
+        registro: FIDELIDADE,
+        confirmar: escaneada({ to: 'F', tp: 0, stp: 'fdPontuar' }, { strTipoOperacao: 'P' }),
+        aceitar: fidelidade,
+      },
     };
 
     /** The package as the processor judges it: everything but the capture number, written as it is sent. */
@@ -604,42 +745,60 @@ describe('VendaProvider', () => {
     describe.each(Object.keys(estradas))('%s', (nome) => {
       const estrada = estradas[nome];
 
-      it.each(semResposta)('after %s, "Confirmar" sends the very same package again, and its reply leads to the receipt', async (_, falha) => {
-        estrada.confirmar();
-        const primeiro = await chamada(estrada.registro);
-        falha(primeiro);
-        await settle();
-        expect(bed.ui.loading).toBe(0);
-        expect(tabs).toEqual([]);
+      it.each(semResposta)(
+        'after %s, "Confirmar" sends the very same package again, and its reply leads to the receipt',
+        async (_, falha) => {
+          estrada.confirmar();
+          const primeiro = await chamada(estrada.registro);
+          falha(primeiro);
+          await settle();
+          expect(bed.ui.loading).toBe(0);
+          expect(tabs).toEqual([]);
 
-        estrada.confirmar();
-        estrada.confirmar();
-        const segundo = await chamada(estrada.registro);
-        expect(semNsu(segundo)).toEqual(semNsu(primeiro));
-        expect(corpo(segundo).strNsuCaptura).toMatch(/^\d{6}$/);
-        expect(bed.ui.loading).toBe(1);
-        expect(tabs).toEqual([await estrada.aceitar(segundo)]);
-        await nadaPara(estrada.registro);
-      });
+          estrada.confirmar();
+          estrada.confirmar();
+          const segundo = await chamada(estrada.registro);
+          expect(semNsu(segundo)).toEqual(semNsu(primeiro));
+          expect(corpo(segundo).strNsuCaptura).toMatch(/^\d{6}$/);
+          expect(bed.ui.loading).toBe(1);
+          expect(tabs).toEqual([await estrada.aceitar(segundo)]);
+          await nadaPara(estrada.registro);
+        },
+      );
     });
 
     describe.each(['typed sale', 'typed loyalty'])('%s, ended', (nome) => {
       const estrada = estradas[nome];
 
       it.each<[string, (req: TestRequest) => void, number[]]>([
-        ['a refusal with blnSucesso false', (req) => req.flush({ blnSucesso: false, strMensagem: 'Senha inválida' }), [12]],
-        ['a 400 with the processor\'s strMensagem', (req) => req.flush({ blnSucesso: false, strMensagem: 'Cartão bloqueado' }, { status: 400, statusText: 'Bad Request' }), []],
-      ])('by %s: the next "Confirmar" builds and registers a new package', async (_, recusa, antes) => {
-        estrada.confirmar();
-        const primeiro = await chamada(estrada.registro);
-        recusa(primeiro);
-        await settle();
-        expect(tabs).toEqual(antes);
-        estrada.confirmar();
-        const segundo = await chamada(estrada.registro);
-        expect(corpo(segundo).c.m).not.toBe(corpo(primeiro).c.m);
-        expect(tabs).toEqual([...antes, await estrada.aceitar(segundo)]);
-      });
+        [
+          'a refusal with blnSucesso false',
+          (req) => req.flush({ blnSucesso: false, strMensagem: 'Senha inválida' }),
+          [12],
+        ],
+        [
+          "a 400 with the processor's strMensagem",
+          (req) =>
+            req.flush(
+              { blnSucesso: false, strMensagem: 'Cartão bloqueado' },
+              { status: 400, statusText: 'Bad Request' },
+            ),
+          [],
+        ],
+      ])(
+        'by %s: the next "Confirmar" builds and registers a new package',
+        async (_, recusa, antes) => {
+          estrada.confirmar();
+          const primeiro = await chamada(estrada.registro);
+          recusa(primeiro);
+          await settle();
+          expect(tabs).toEqual(antes);
+          estrada.confirmar();
+          const segundo = await chamada(estrada.registro);
+          expect(corpo(segundo).c.m).not.toBe(corpo(primeiro).c.m);
+          expect(tabs).toEqual([...antes, await estrada.aceitar(segundo)]);
+        },
+      );
     });
 
     it.each<[string, (d: DadosVenda) => void]>([
@@ -648,26 +807,35 @@ describe('VendaProvider', () => {
       ['the CVV', (d) => (d.form.strPlasticoCVV = '123')],
       ['the amount', (d) => (d.t.v = 150.49)],
       ['the card', (d) => (d.form.strNrPlatico = d.t.Crt = '6062820000000002')],
-    ])('a purchase with another %s is another one: it gets a package of its own', async (_, mudar) => {
-      venda.gerarQRtransacao(vendaCredito(), 'avista', 'D');
-      const primeiro = await chamada(REGISTRAR);
-      primeiro.error(new ProgressEvent('timeout'), { status: 0 });
-      await settle();
-      const outra = vendaCredito();
-      mudar(outra);
-      venda.gerarQRtransacao(outra, 'avista', 'D');
-      const segundo = await chamada(REGISTRAR);
-      expect(corpo(segundo).c.m).not.toBe(corpo(primeiro).c.m);
-      const [validade, senha] = decryptBlock(pair.privateKey, corpo(segundo).c.m).split('&');
-      expect({ ...JSON.parse(corpo(segundo).t), d: undefined, validade, senha, strCvv: corpo(segundo).strCvv }).toMatchObject({
-        v: outra.t.v,
-        Crt: outra.t.Crt,
-        validade: outra.form.strPlasticoValidade,
-        senha: outra.form.strPlasticoSenha,
-        strCvv: outra.form.strPlasticoCVV,
-      });
-      segundo.flush({ blnSucesso: false, strMensagem: 'Limite insuficiente' });
-    });
+    ])(
+      'a purchase with another %s is another one: it gets a package of its own',
+      async (_, mudar) => {
+        venda.gerarQRtransacao(vendaCredito(), 'avista', 'D');
+        const primeiro = await chamada(REGISTRAR);
+        primeiro.error(new ProgressEvent('timeout'), { status: 0 });
+        await settle();
+        const outra = vendaCredito();
+        mudar(outra);
+        venda.gerarQRtransacao(outra, 'avista', 'D');
+        const segundo = await chamada(REGISTRAR);
+        expect(corpo(segundo).c.m).not.toBe(corpo(primeiro).c.m);
+        const [validade, senha] = decryptBlock(pair.privateKey, corpo(segundo).c.m).split('&');
+        expect({
+          ...JSON.parse(corpo(segundo).t),
+          d: undefined,
+          validade,
+          senha,
+          strCvv: corpo(segundo).strCvv,
+        }).toMatchObject({
+          v: outra.t.v,
+          Crt: outra.t.Crt,
+          validade: outra.form.strPlasticoValidade,
+          senha: outra.form.strPlasticoSenha,
+          strCvv: outra.form.strPlasticoCVV,
+        });
+        segundo.flush({ blnSucesso: false, strMensagem: 'Limite insuficiente' });
+      },
+    );
 
     it('leaving the screen ends it: the same purchase typed again gets a package of its own', async () => {
       venda.gerarQRtransacao(vendaCredito(), 'avista', 'D');
@@ -689,7 +857,11 @@ describe('VendaProvider', () => {
       (await chamada(REGISTRAR)).flush({ blnSucesso: true, lngNsuOperacao: 64 });
       (await chamada(EFETIVAR)).error(new ProgressEvent('error'), { status: 0 });
       await settle();
-      expect(TestBed.inject(CompraEmCurso).atual()).toMatchObject({ fase: 'registrada', lngNsuOperacao: 64, voltar: 1 });
+      expect(TestBed.inject(CompraEmCurso).atual()).toMatchObject({
+        fase: 'registrada',
+        lngNsuOperacao: 64,
+        voltar: 1,
+      });
       venda.gerarQRtransacao(vendaCredito(), 'avista', 'D');
       const efetivacao = await chamada(EFETIVAR);
       expect(efetivacao.request.body).toEqual({ lngNsuOperacao: 64, strTipoOperacao: 'C' });

@@ -36,7 +36,12 @@ export class VendaProvider {
     return linhaOperacao(nome).voltar;
   }
 
-  montarPacote(venda: DadosVenda, nome: unknown, captura: string, agora = new Date()): Promise<QrTransacao> {
+  montarPacote(
+    venda: DadosVenda,
+    nome: unknown,
+    captura: string,
+    agora = new Date(),
+  ): Promise<QrTransacao> {
     return this.compra.montarPacote(venda, nome, captura, agora);
   }
 
@@ -45,7 +50,12 @@ export class VendaProvider {
    * confirmed again on this screen goes on from where it stopped. `preparado` is the package of
    * this very operation, built ahead while its last question was on the wire.
    */
-  gerarQRtransacao(venda: DadosVenda, nome: unknown, captura: string, preparado?: Promise<QrTransacao>): void {
+  gerarQRtransacao(
+    venda: DadosVenda,
+    nome: unknown,
+    captura: string,
+    preparado?: Promise<QrTransacao>,
+  ): void {
     this.compra.digitada(venda, nome, captura, preparado);
   }
 
@@ -54,7 +64,12 @@ export class VendaProvider {
     this.compra.registrar(via, pacote, voltar);
   }
 
-  comprovante(resposta: RetornoOperacao, voltar: number, tipo: string, tipoOperacaoPacote?: string): void {
+  comprovante(
+    resposta: RetornoOperacao,
+    voltar: number,
+    tipo: string,
+    tipoOperacaoPacote?: string,
+  ): void {
     this.compra.comprovante(resposta, voltar, tipo, tipoOperacaoPacote);
   }
 
@@ -75,8 +90,19 @@ export class VendaProvider {
     if (!lido) return false;
     const { bruto, x } = lido;
     this.venda.guardarTransacao({
-      qr: { t: bruto.t, strTipoOperacao: bruto.strTipoOperacao as string, c: bruto.c as CifraCartao, strTipoCaptura: captura },
-      t: { v: x['v'] as number, pz: x['pz'] as number, pc: x['pc'], to: x['to'] as string, stp: x['stp'] as string },
+      qr: {
+        t: bruto.t,
+        strTipoOperacao: bruto.strTipoOperacao as string,
+        c: bruto.c as CifraCartao,
+        strTipoCaptura: captura,
+      },
+      t: {
+        v: x['v'] as number,
+        pz: x['pz'] as number,
+        pc: x['pc'],
+        to: x['to'] as string,
+        stp: x['stp'] as string,
+      },
     });
     return true;
   }
@@ -183,7 +209,12 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 /** An amount the screens can show as it is: a number of reais, to the cent, that a typed amount could reach. */
 function valorEmReais(valor: unknown): boolean {
-  return typeof valor === 'number' && valor >= 0 && valor <= MAIOR_VALOR && Number(valor.toFixed(2)) === valor;
+  return (
+    typeof valor === 'number' &&
+    valor >= 0 &&
+    valor <= MAIOR_VALOR &&
+    Number(valor.toFixed(2)) === valor
+  );
 }
 
 /** The details page shows the instalment amount only for these instalment kinds. */
@@ -212,5 +243,7 @@ function lerPayload(payload: unknown): PayloadLido | null {
     isObject(c) &&
     typeof c['m'] === 'string' &&
     c['m'] !== '';
-  return valido ? { bruto: { t: payload['t'], c, strTipoOperacao: payload['strTipoOperacao'] }, x } : null;
+  return valido
+    ? { bruto: { t: payload['t'], c, strTipoOperacao: payload['strTipoOperacao'] }, x }
+    : null;
 }

@@ -10,7 +10,14 @@ addIcons({ cart });
   imports: [BotaoIconeComponent],
   template: `
     <div class="botoes">
-      <qm-botao-icone iconeAciona icone="cart" cor="colorGeral" [desabilitado]="parado()" (acionar)="menu = menu + 1">COMPRA</qm-botao-icone>
+      <qm-botao-icone
+        iconeAciona
+        icone="cart"
+        cor="colorGeral"
+        [desabilitado]="parado()"
+        (acionar)="menu = menu + 1"
+        >COMPRA</qm-botao-icone
+      >
       <qm-botao-icone
         icone="cart"
         cor="colorGeral"

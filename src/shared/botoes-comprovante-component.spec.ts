@@ -26,7 +26,12 @@ async function render(index: number | undefined) {
   await fixture.whenStable();
   const el: HTMLElement = fixture.nativeElement;
   const buttons = () => [...el.querySelectorAll('ion-button')] as HTMLElement[];
-  return { fixture, host: fixture.componentInstance, buttons, texts: () => buttons().map((b) => b.textContent) };
+  return {
+    fixture,
+    host: fixture.componentInstance,
+    buttons,
+    texts: () => buttons().map((b) => b.textContent),
+  };
 }
 
 describe('BotoesComprovante', () => {

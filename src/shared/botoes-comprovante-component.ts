@@ -14,18 +14,34 @@ import { arrowBack } from 'ionicons/icons';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon],
   styles: `
-    :host { display: block; }
-    .botoes { display: flex; flex-direction: column; padding: 8px 16px; }
+    :host {
+      display: block;
+    }
+    .botoes {
+      display: flex;
+      flex-direction: column;
+      padding: 8px 16px;
+    }
   `,
   template: `
     @if (indexVoltarPara() === somenteFinalizar()) {
       <div class="botoes">
-        <ion-button expand="block" shape="round" color="colorBtl" (click)="finalizar.emit()">Finalizar</ion-button>
+        <ion-button expand="block" shape="round" color="colorBtl" (click)="finalizar.emit()"
+          >Finalizar</ion-button
+        >
       </div>
     } @else if (indexVoltarPara() === voltarEFinalizar()) {
       <div class="botoes">
-        <ion-button expand="block" shape="round" color="colorBtl" (click)="voltar.emit(voltarEFinalizar())"><ion-icon slot="start" name="arrow-back" />Voltar</ion-button>
-        <ion-button expand="block" shape="round" color="colorBtl" (click)="finalizar.emit()">Finalizar</ion-button>
+        <ion-button
+          expand="block"
+          shape="round"
+          color="colorBtl"
+          (click)="voltar.emit(voltarEFinalizar())"
+          ><ion-icon slot="start" name="arrow-back" />Voltar</ion-button
+        >
+        <ion-button expand="block" shape="round" color="colorBtl" (click)="finalizar.emit()"
+          >Finalizar</ion-button
+        >
       </div>
     }
   `,

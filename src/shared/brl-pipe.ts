@@ -5,7 +5,12 @@ import { FormatHelper } from './format-helper';
 @Pipe({ name: 'brl' })
 export class BrlPipe implements PipeTransform {
   transform(value: unknown): string {
-    const n = typeof value === 'number' ? value : typeof value === 'string' && value !== '' ? Number(value) : 0;
+    const n =
+      typeof value === 'number'
+        ? value
+        : typeof value === 'string' && value !== ''
+          ? Number(value)
+          : 0;
     return `R$ ${FormatHelper.FloatToBrl(Number.isNaN(n) || !n ? 0 : n)}`;
   }
 }

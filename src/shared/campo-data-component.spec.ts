@@ -5,7 +5,12 @@ import { CampoDataComponent } from './campo-data-component';
 
 @Component({
   imports: [CampoDataComponent],
-  template: `<qm-campo-data classe="data-final" rotulo="Data Final" [valor]="dia()" (escolher)="escolhidos.push($event); dia.set($event)" />`,
+  template: `<qm-campo-data
+    classe="data-final"
+    rotulo="Data Final"
+    [valor]="dia()"
+    (escolher)="escolhidos.push($event); dia.set($event)"
+  />`,
 })
 class HostComponent {
   readonly dia = signal<string | null>(null);
@@ -32,8 +37,12 @@ describe('CampoDataComponent', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   const el = () => fixture.nativeElement as HTMLElement;
-  const coluna = (nome: string) => document.querySelector(`ion-modal.seletor-data ion-picker-column.${nome}`) as HTMLElement;
-  const textos = (nome: string) => [...coluna(nome).querySelectorAll('ion-picker-column-option')].map((o) => o.textContent?.trim());
+  const coluna = (nome: string) =>
+    document.querySelector(`ion-modal.seletor-data ion-picker-column.${nome}`) as HTMLElement;
+  const textos = (nome: string) =>
+    [...coluna(nome).querySelectorAll('ion-picker-column-option')].map((o) =>
+      o.textContent?.trim(),
+    );
   const valor = (nome: string) => (coluna(nome) as HTMLIonPickerColumnElement).value;
 
   async function abrir(): Promise<void> {
@@ -58,17 +67,42 @@ describe('CampoDataComponent', () => {
     expect(el().querySelector('ion-item.data-final .data')?.textContent).toBe('');
     await abrir();
     expect(document.querySelector('ion-modal.seletor-data h2')?.textContent).toBe('Data Final');
-    const pickers = [...document.querySelectorAll('ion-modal.seletor-data ion-picker-column')].map((c) => c.className.split(' ')[0]);
+    const pickers = [...document.querySelectorAll('ion-modal.seletor-data ion-picker-column')].map(
+      (c) => c.className.split(' ')[0],
+    );
     expect(pickers).toEqual(['day-column', 'month-column', 'year-column']);
-    expect(textos('month-column')).toEqual(['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12']);
-    expect([...document.querySelectorAll('ion-modal.seletor-data ion-button')].map((b) => b.textContent)).toEqual(['Cancelar', 'Ok']);
+    expect(textos('month-column')).toEqual([
+      '01',
+      '02',
+      '03',
+      '04',
+      '05',
+      '06',
+      '07',
+      '08',
+      '09',
+      '10',
+      '11',
+      '12',
+    ]);
+    expect(
+      [...document.querySelectorAll('ion-modal.seletor-data ion-button')].map((b) => b.textContent),
+    ).toEqual(['Cancelar', 'Ok']);
     const agora = new Date();
-    expect([valor('day-column'), valor('month-column'), valor('year-column')]).toEqual([agora.getDate(), agora.getMonth() + 1, agora.getFullYear()]);
+    expect([valor('day-column'), valor('month-column'), valor('year-column')]).toEqual([
+      agora.getDate(),
+      agora.getMonth() + 1,
+      agora.getFullYear(),
+    ]);
 
     tocar('ok');
     const dois = (n: number) => String(n).padStart(2, '0');
-    expect(fixture.componentInstance.escolhidos).toEqual([`${agora.getFullYear()}-${dois(agora.getMonth() + 1)}-${dois(agora.getDate())}`]);
-    expect(el().querySelector('ion-item.data-final .data')?.textContent).toBe(`${dois(agora.getDate())}/${dois(agora.getMonth() + 1)}/${agora.getFullYear()}`);
+    expect(fixture.componentInstance.escolhidos).toEqual([
+      `${agora.getFullYear()}-${dois(agora.getMonth() + 1)}-${dois(agora.getDate())}`,
+    ]);
+    expect(el().querySelector('ion-item.data-final .data')?.textContent).toBe(
+      `${dois(agora.getDate())}/${dois(agora.getMonth() + 1)}/${agora.getFullYear()}`,
+    );
   });
 
   it('keeps a turned day within its month, starts again on the field\'s day, and "Cancelar" picks nothing', async () => {
@@ -76,7 +110,9 @@ describe('CampoDataComponent', () => {
     fixture.detectChanges();
     expect(el().querySelector('ion-item.data-final .data')?.textContent).toBe('31/01/2024');
     await abrir();
-    expect([valor('day-column'), valor('month-column'), valor('year-column')]).toEqual([31, 1, 2024]);
+    expect([valor('day-column'), valor('month-column'), valor('year-column')]).toEqual([
+      31, 1, 2024,
+    ]);
     await girar('month-column', 2);
     expect(textos('day-column').at(-1)).toBe('29');
     expect(valor('day-column')).toBe(29);
@@ -88,7 +124,9 @@ describe('CampoDataComponent', () => {
     expect(el().querySelector('ion-item.data-final .data')?.textContent).toBe('31/01/2024');
 
     await abrir();
-    expect([valor('day-column'), valor('month-column'), valor('year-column')]).toEqual([31, 1, 2024]);
+    expect([valor('day-column'), valor('month-column'), valor('year-column')]).toEqual([
+      31, 1, 2024,
+    ]);
     await girar('day-column', 5);
     tocar('ok');
     expect(fixture.componentInstance.escolhidos).toEqual(['2024-01-05']);

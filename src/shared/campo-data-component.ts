@@ -7,7 +7,17 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonPicker } from '@ionic/angular/ion-picker';
 import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
 import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
-import { DiaDaRoda, OPCOES_MES, ajustado, comoIso, diaMostrado, hoje, lerIso, opcoesAno, opcoesDia } from './dia-da-roda';
+import {
+  DiaDaRoda,
+  OPCOES_MES,
+  ajustado,
+  comoIso,
+  diaMostrado,
+  hoje,
+  lerIso,
+  opcoesAno,
+  opcoesDia,
+} from './dia-da-roda';
 
 type Coluna = keyof DiaDaRoda;
 
@@ -20,18 +30,41 @@ type Coluna = keyof DiaDaRoda;
 @Component({
   selector: 'qm-campo-data',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonLabel, IonNote, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption, IonButton],
+  imports: [
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonModal,
+    IonPicker,
+    IonPickerColumn,
+    IonPickerColumnOption,
+    IonButton,
+  ],
   styles: `
-    :host { display: block; }
-    .data { color: #222; font-size: 1rem; }
+    :host {
+      display: block;
+    }
+    .data {
+      color: #222;
+      font-size: 1rem;
+    }
     ion-modal.seletor-data {
       --width: 320px;
       --height: auto;
       --border-radius: 8px;
       --backdrop-opacity: 0.3;
     }
-    .titulo-data { margin: 0; padding: 16px 16px 0; font-size: 1.125rem; font-weight: bold; }
-    .botoes { display: flex; justify-content: flex-end; padding: 0 8px 8px; }
+    .titulo-data {
+      margin: 0;
+      padding: 16px 16px 0;
+      font-size: 1.125rem;
+      font-weight: bold;
+    }
+    .botoes {
+      display: flex;
+      justify-content: flex-end;
+      padding: 0 8px 8px;
+    }
   `,
   template: `
     <ion-item button detail="false" [class]="classe()" (click)="abrir()">
@@ -43,24 +76,41 @@ type Coluna = keyof DiaDaRoda;
         @let d = roda();
         <h2 class="titulo-data">{{ rotulo() }}</h2>
         <ion-picker>
-          <ion-picker-column class="day-column" aria-label="Dia" [value]="d.dia" (ionChange)="girar('dia', $event.detail.value)">
+          <ion-picker-column
+            class="day-column"
+            aria-label="Dia"
+            [value]="d.dia"
+            (ionChange)="girar('dia', $event.detail.value)"
+          >
             @for (o of dias(); track o.valor) {
               <ion-picker-column-option [value]="o.valor">{{ o.texto }}</ion-picker-column-option>
             }
           </ion-picker-column>
-          <ion-picker-column class="month-column" aria-label="Mês" [value]="d.mes" (ionChange)="girar('mes', $event.detail.value)">
+          <ion-picker-column
+            class="month-column"
+            aria-label="Mês"
+            [value]="d.mes"
+            (ionChange)="girar('mes', $event.detail.value)"
+          >
             @for (o of meses; track o.valor) {
               <ion-picker-column-option [value]="o.valor">{{ o.texto }}</ion-picker-column-option>
             }
           </ion-picker-column>
-          <ion-picker-column class="year-column" aria-label="Ano" [value]="d.ano" (ionChange)="girar('ano', $event.detail.value)">
+          <ion-picker-column
+            class="year-column"
+            aria-label="Ano"
+            [value]="d.ano"
+            (ionChange)="girar('ano', $event.detail.value)"
+          >
             @for (o of anos(); track o.valor) {
               <ion-picker-column-option [value]="o.valor">{{ o.texto }}</ion-picker-column-option>
             }
           </ion-picker-column>
         </ion-picker>
         <div class="botoes">
-          <ion-button fill="clear" class="cancelar" (click)="aberto.set(false)">Cancelar</ion-button>
+          <ion-button fill="clear" class="cancelar" (click)="aberto.set(false)"
+            >Cancelar</ion-button
+          >
           <ion-button fill="clear" class="ok" (click)="confirmar()">Ok</ion-button>
         </div>
       </ng-template>

@@ -16,10 +16,22 @@ import { BotaoIconeComponent } from './botao-icone-component';
     <ion-grid class="receipt-actions">
       <ion-row>
         <ion-col size="6">
-          <qm-botao-icone icone="share-social" cor="colorBtl" expand="block" (acionar)="compartilhar.emit()">Compartilhar</qm-botao-icone>
+          <qm-botao-icone
+            icone="share-social"
+            cor="colorBtl"
+            expand="block"
+            (acionar)="compartilhar.emit()"
+            >Compartilhar</qm-botao-icone
+          >
         </ion-col>
         <ion-col size="6">
-          <qm-botao-icone imagem="assets/context/icons/sms-message.png" cor="colorBtl" expand="block" (acionar)="enviarSms.emit()">Enviar sms</qm-botao-icone>
+          <qm-botao-icone
+            imagem="assets/context/icons/sms-message.png"
+            cor="colorBtl"
+            expand="block"
+            (acionar)="enviarSms.emit()"
+            >Enviar sms</qm-botao-icone
+          >
         </ion-col>
       </ion-row>
     </ion-grid>

@@ -26,13 +26,37 @@ export function texto(value: unknown): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent],
   styles: `
-    :host { display: block; }
-    .titulo { text-align: center; font-size: 18px; white-space: pre-wrap; }
-    .linha { display: flex; align-items: baseline; margin: 4px 0; min-height: 1em; }
-    .rotulo, .valor { white-space: pre-wrap; }
-    .valor { text-align: right; }
-    .pontos { flex: 1; min-width: 8px; margin: 0 4px; border-bottom: 1px dotted currentColor; }
-    .encerramento { text-align: center; font-weight: bold; }
+    :host {
+      display: block;
+    }
+    .titulo {
+      text-align: center;
+      font-size: 18px;
+      white-space: pre-wrap;
+    }
+    .linha {
+      display: flex;
+      align-items: baseline;
+      margin: 4px 0;
+      min-height: 1em;
+    }
+    .rotulo,
+    .valor {
+      white-space: pre-wrap;
+    }
+    .valor {
+      text-align: right;
+    }
+    .pontos {
+      flex: 1;
+      min-width: 8px;
+      margin: 0 4px;
+      border-bottom: 1px dotted currentColor;
+    }
+    .encerramento {
+      text-align: center;
+      font-weight: bold;
+    }
   `,
   template: `
     <ion-card>

@@ -2,11 +2,26 @@ import { ajustado, comoIso, diaMostrado, hoje, lerIso, opcoesAno, opcoesDia } fr
 
 describe('the date wheel days', () => {
   it.each([
-    [{ ano: 2027, mes: 2, dia: 31 }, { ano: 2027, mes: 2, dia: 28 }],
-    [{ ano: 2028, mes: 2, dia: 31 }, { ano: 2028, mes: 2, dia: 29 }],
-    [{ ano: 1900, mes: 2, dia: 29 }, { ano: 1900, mes: 2, dia: 28 }],
-    [{ ano: 2027, mes: 4, dia: 31 }, { ano: 2027, mes: 4, dia: 30 }],
-    [{ ano: 2027, mes: 12, dia: 31 }, { ano: 2027, mes: 12, dia: 31 }],
+    [
+      { ano: 2027, mes: 2, dia: 31 },
+      { ano: 2027, mes: 2, dia: 28 },
+    ],
+    [
+      { ano: 2028, mes: 2, dia: 31 },
+      { ano: 2028, mes: 2, dia: 29 },
+    ],
+    [
+      { ano: 1900, mes: 2, dia: 29 },
+      { ano: 1900, mes: 2, dia: 28 },
+    ],
+    [
+      { ano: 2027, mes: 4, dia: 31 },
+      { ano: 2027, mes: 4, dia: 30 },
+    ],
+    [
+      { ano: 2027, mes: 12, dia: 31 },
+      { ano: 2027, mes: 12, dia: 31 },
+    ],
   ])('a day turned to a shorter month is kept within it: %j', (antes, depois) => {
     expect(ajustado(antes)).toEqual(depois);
   });
@@ -35,10 +50,18 @@ describe('the date wheel days', () => {
   });
 
   it('offers the days of the month with two digits, and a century back to this year', () => {
-    expect(opcoesDia(2027, 2).map((o) => o.texto)).toEqual(Array.from({ length: 28 }, (_, i) => String(i + 1).padStart(2, '0')));
+    expect(opcoesDia(2027, 2).map((o) => o.texto)).toEqual(
+      Array.from({ length: 28 }, (_, i) => String(i + 1).padStart(2, '0')),
+    );
     const anos = opcoesAno(2027);
-    expect([anos.length, anos[0], anos.at(-1)]).toEqual([101, { valor: 1927, texto: '1927' }, { valor: 2027, texto: '2027' }]);
+    expect([anos.length, anos[0], anos.at(-1)]).toEqual([
+      101,
+      { valor: 1927, texto: '1927' },
+      { valor: 2027, texto: '2027' },
+    ]);
     // A day picked outside that range (typed elsewhere, or a clock moved back) stays on the wheel.
-    expect([opcoesAno(2027, 2030).at(-1)!.valor, opcoesAno(2027, 1900)[0]!.valor]).toEqual([2030, 1900]);
+    expect([opcoesAno(2027, 2030).at(-1)!.valor, opcoesAno(2027, 1900)[0]!.valor]).toEqual([
+      2030, 1900,
+    ]);
   });
 });

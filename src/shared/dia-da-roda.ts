@@ -29,7 +29,9 @@ export function lerIso(texto: unknown): DiaDaRoda | undefined {
   const m = typeof texto === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(texto) : null;
   if (!m) return undefined;
   const d = { ano: Number(m[1]), mes: Number(m[2]), dia: Number(m[3]) };
-  return d.mes >= 1 && d.mes <= 12 && d.dia >= 1 && d.dia <= diasNoMes(d.ano, d.mes) ? d : undefined;
+  return d.mes >= 1 && d.mes <= 12 && d.dia >= 1 && d.dia <= diasNoMes(d.ano, d.mes)
+    ? d
+    : undefined;
 }
 
 /** "YYYY-MM-DD" shown as "DD/MM/YYYY"; nothing for no day. */
@@ -49,11 +51,17 @@ export interface OpcaoDaRoda {
 }
 
 export function opcoesDia(ano: number, mes: number): OpcaoDaRoda[] {
-  return Array.from({ length: diasNoMes(ano, mes) }, (_, i) => ({ valor: i + 1, texto: dois(i + 1) }));
+  return Array.from({ length: diasNoMes(ano, mes) }, (_, i) => ({
+    valor: i + 1,
+    texto: dois(i + 1),
+  }));
 }
 
 /** The months by their two-digit numbers, "01" to "12". */
-export const OPCOES_MES: readonly OpcaoDaRoda[] = Array.from({ length: 12 }, (_, i) => ({ valor: i + 1, texto: dois(i + 1) }));
+export const OPCOES_MES: readonly OpcaoDaRoda[] = Array.from({ length: 12 }, (_, i) => ({
+  valor: i + 1,
+  texto: dois(i + 1),
+}));
 
 /** A century back to this year; a day picked earlier outside it stays reachable. */
 export function opcoesAno(anoAtual: number, escolhido?: number): OpcaoDaRoda[] {

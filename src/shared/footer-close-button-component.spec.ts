@@ -14,6 +14,11 @@ describe('FooterCloseButtonComponent', () => {
     expect(buttons).toHaveLength(1);
     const [button] = buttons;
     expect(button.textContent).toBe('Fechar');
-    expect([button.color, button.size, button.expand, button.fill]).toEqual(['colorGeral', 'small', 'full', 'clear']);
+    expect([button.color, button.size, button.expand, button.fill]).toEqual([
+      'colorGeral',
+      'small',
+      'full',
+      'clear',
+    ]);
   });
 });

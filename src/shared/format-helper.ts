@@ -1,7 +1,8 @@
 // Made on first use: building a number format loads the locale's data, a long task on a slow
 // phone, and the sign-in form formats no amount.
 let ptBr: Intl.NumberFormat | undefined;
-const PT_BR = () => (ptBr ??= new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 }));
+const PT_BR = () =>
+  (ptBr ??= new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 }));
 
 /**
  * The largest amount the amount field hands on to the cent: beyond it `BrlToFloat`'s number no
@@ -31,7 +32,8 @@ export class FormatHelper {
   }
 
   static FloatToBrl(value: number | string | null | undefined): string | null | undefined {
-    if (value === null || value === undefined || value === '') return value as null | undefined | '';
+    if (value === null || value === undefined || value === '')
+      return value as null | undefined | '';
     const n = typeof value === 'number' ? value : Number(value);
     // Half up on the cents, on the absolute value (Intl rounds half away from zero already).
     return PT_BR().format(Math.abs(n));

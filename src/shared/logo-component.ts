@@ -6,9 +6,19 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<img [class]="themelogo()" src="assets/context/logo.svg" alt="Tarvel" />`,
   styles: `
-    img { display: block; margin: 0 auto; max-width: 70%; }
-    .logoLogin-APPLOJISTATARVEL { width: 220px; margin-top: 24px; }
-    .logoCredencial-APPLOJISTATARVEL { width: 160px; margin-top: 12px; }
+    img {
+      display: block;
+      margin: 0 auto;
+      max-width: 70%;
+    }
+    .logoLogin-APPLOJISTATARVEL {
+      width: 220px;
+      margin-top: 24px;
+    }
+    .logoCredencial-APPLOJISTATARVEL {
+      width: 160px;
+      margin-top: 12px;
+    }
   `,
 })
 export class LogoComponent {

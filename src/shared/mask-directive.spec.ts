@@ -84,16 +84,65 @@ describe('MaskDirective', () => {
       ['brl', '123456', ['0,01', '0,12', '1,23', '12,34', '123,45', '1.234,56']],
       ['brl', '500', ['0,05', '0,50', '5,00']],
       ['brl', '001', ['0,00', '0,00', '0,01']],
-      ['brl', '123456789', ['0,01', '0,12', '1,23', '12,34', '123,45', '1.234,56', '12.345,67', '123.456,78', '1.234.567,89']],
-      ['cnpj', '123456780001901', [
-        '1', '12', '12.3', '12.34', '12.345', '12.345.6', '12.345.67', '12.345.678', '12.345.678/0',
-        '12.345.678/00', '12.345.678/000', '12.345.678/0001', '12.345.678/0001-9', '12.345.678/0001-90', '12.345.678/0001-90',
-      ]],
-      ['CPF', '123456789012', [
-        '1', '12', '123', '123.4', '123.45', '123.456', '123.456.7', '123.456.78', '123.456.789', '123.456.789-0',
-        '123.456.789-01', '123.456.789-01',
-      ]],
-      ['cep', '012345678', ['0', '01', '012', '0123', '01234', '01234-5', '01234-56', '01234-567', '01234-567']],
+      [
+        'brl',
+        '123456789',
+        [
+          '0,01',
+          '0,12',
+          '1,23',
+          '12,34',
+          '123,45',
+          '1.234,56',
+          '12.345,67',
+          '123.456,78',
+          '1.234.567,89',
+        ],
+      ],
+      [
+        'cnpj',
+        '123456780001901',
+        [
+          '1',
+          '12',
+          '12.3',
+          '12.34',
+          '12.345',
+          '12.345.6',
+          '12.345.67',
+          '12.345.678',
+          '12.345.678/0',
+          '12.345.678/00',
+          '12.345.678/000',
+          '12.345.678/0001',
+          '12.345.678/0001-9',
+          '12.345.678/0001-90',
+          '12.345.678/0001-90',
+        ],
+      ],
+      [
+        'CPF',
+        '123456789012',
+        [
+          '1',
+          '12',
+          '123',
+          '123.4',
+          '123.45',
+          '123.456',
+          '123.456.7',
+          '123.456.78',
+          '123.456.789',
+          '123.456.789-0',
+          '123.456.789-01',
+          '123.456.789-01',
+        ],
+      ],
+      [
+        'cep',
+        '012345678',
+        ['0', '01', '012', '0123', '01234', '01234-5', '01234-56', '01234-567', '01234-567'],
+      ],
       ['00/0000', '1220301', ['1', '12', '12/2', '12/20', '12/203', '12/2030', '12/2030']],
       ['000', '1234', ['1', '12', '123', '123']],
       ['0000', '98765', ['9', '98', '987', '9876', '9876']],
@@ -136,7 +185,11 @@ describe('MaskDirective', () => {
 
     it.each([
       ['a blank inside sorts before: left as typed', '1.2 34,56', '1.2 34,56'],
-      ['a smaller digit in place sorts before: left as typed, letter and all', '1.1x34,56', '1.1x34,56'],
+      [
+        'a smaller digit in place sorts before: left as typed, letter and all',
+        '1.1x34,56',
+        '1.1x34,56',
+      ],
       ['a letter inside sorts after: re-masked', '1.2x34,56', '1.234,56'],
       ['a larger digit in place sorts after: re-masked', '1.9x34,56', '1.934,56'],
     ])('%s', async (_case, edited, shown) => {
@@ -153,7 +206,9 @@ describe('MaskDirective', () => {
     it('a key release that changes nothing keeps the text', async () => {
       await campo('brl');
       await digitar(fixture, '12');
-      fixture.nativeElement.querySelector('input').dispatchEvent(new KeyboardEvent('keyup', { key: 'ArrowLeft' }));
+      fixture.nativeElement
+        .querySelector('input')
+        .dispatchEvent(new KeyboardEvent('keyup', { key: 'ArrowLeft' }));
       expect(host.campo.value).toBe('0,12');
     });
 
@@ -194,15 +249,32 @@ describe('MaskDirective', () => {
     const ionic = TestBed.createComponent(IonicCampoComponent);
     await ionic.whenStable();
     // The web component renders its native input on its own schedule.
-    await vi.waitFor(() => expect(ionic.nativeElement.querySelector('ion-input input')).not.toBeNull());
-    expect(await digitar(ionic, `123456${BACKSPACE}7`)).toEqual(['0,01', '0,12', '1,23', '12,34', '123,45', '1.234,56', '1.234,5', '1.234,57']);
+    await vi.waitFor(() =>
+      expect(ionic.nativeElement.querySelector('ion-input input')).not.toBeNull(),
+    );
+    expect(await digitar(ionic, `123456${BACKSPACE}7`)).toEqual([
+      '0,01',
+      '0,12',
+      '1,23',
+      '12,34',
+      '123,45',
+      '1.234,56',
+      '1.234,5',
+      '1.234,57',
+    ]);
     expect(ionic.componentInstance.form.value.valor).toBe('1.234,57');
   });
 
   describe('a whole text brought in without a key', () => {
     /** The phone's paste menu, a drop or the keyboard's fill-in: one input event, no key release. */
-    async function colar(fixture: ComponentFixture<unknown>, texto: string, inputType: string): Promise<string> {
-      const input: HTMLInputElement = (fixture.nativeElement as HTMLElement).querySelector('input')!;
+    async function colar(
+      fixture: ComponentFixture<unknown>,
+      texto: string,
+      inputType: string,
+    ): Promise<string> {
+      const input: HTMLInputElement = (fixture.nativeElement as HTMLElement).querySelector(
+        'input',
+      )!;
       input.value = texto;
       input.dispatchEvent(new InputEvent('input', { bubbles: true, inputType }));
       await fixture.whenStable();
@@ -220,10 +292,12 @@ describe('MaskDirective', () => {
       expect(host.campo.value).toBe(masked);
     });
 
-    it('on the pages\' Ionic input the form holds the masked text', async () => {
+    it("on the pages' Ionic input the form holds the masked text", async () => {
       const ionic = TestBed.createComponent(IonicCampoComponent);
       await ionic.whenStable();
-      await vi.waitFor(() => expect(ionic.nativeElement.querySelector('ion-input input')).not.toBeNull());
+      await vi.waitFor(() =>
+        expect(ionic.nativeElement.querySelector('ion-input input')).not.toBeNull(),
+      );
       expect(await colar(ionic, '2500', 'insertFromPaste')).toBe('25,00');
       expect(ionic.componentInstance.form.value.valor).toBe('25,00');
     });

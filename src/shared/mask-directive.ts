@@ -46,7 +46,8 @@ export class MaskDirective {
   format(digits: string): string {
     const mask = this.mask();
     const pattern = this.masks[mask.toLowerCase()] ?? mask;
-    if (mask === 'brl') return applyAmountPattern(pattern, digits === '' ? '' : String(BigInt(digits)));
+    if (mask === 'brl')
+      return applyAmountPattern(pattern, digits === '' ? '' : String(BigInt(digits)));
     return applyPattern(pattern, digits);
   }
 }

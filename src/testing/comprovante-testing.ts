@@ -22,7 +22,11 @@ export interface ComprovanteTestbed<T, R> {
   opened: unknown[][];
   steps: string[];
   /** Fills the hand-over slots, then enters the page (a new one, or `fixture` again). */
-  enter(recibo: R, voltarPara?: number, fixture?: ComponentFixture<T>): Promise<ComponentFixture<T>>;
+  enter(
+    recibo: R,
+    voltarPara?: number,
+    fixture?: ComponentFixture<T>,
+  ): Promise<ComponentFixture<T>>;
   el(f: ComponentFixture<T>): HTMLElement;
   /** Each receipt line as [label, value]. */
   linhas(f: ComponentFixture<T>): (string | null)[][];
@@ -45,9 +49,17 @@ export function comprovanteTestbed<T extends PageLifecycle, R>(
     },
     el: (f) => f.nativeElement as HTMLElement,
     linhas: (f) =>
-      [...t.el(f).querySelectorAll('.linha')].map((l) => [l.querySelector('.rotulo')!.textContent, l.querySelector('.valor')!.textContent]),
+      [...t.el(f).querySelectorAll('.linha')].map((l) => [
+        l.querySelector('.rotulo')!.textContent,
+        l.querySelector('.valor')!.textContent,
+      ]),
     buttons: (f) => [...t.el(f).querySelectorAll('ion-button')].map((b) => b.textContent),
-    tap: (f, text) => ([...t.el(f).querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === text) as HTMLElement).click(),
+    tap: (f, text) =>
+      (
+        [...t.el(f).querySelectorAll('ion-button')].find(
+          (b) => b.textContent?.trim() === text,
+        ) as HTMLElement
+      ).click(),
   } as ComprovanteTestbed<T, R>;
 
   beforeEach(() => {
@@ -61,12 +73,19 @@ export function comprovanteTestbed<T extends PageLifecycle, R>(
         ...t.bed.providers,
         { provide: DeviceInfo, useValue: {} },
         { provide: FileShare, useValue: { share: t.share } },
-        { provide: Dialogs, useValue: { open: async (...args: unknown[]) => void t.opened.push(args) } },
+        {
+          provide: Dialogs,
+          useValue: { open: async (...args: unknown[]) => void t.opened.push(args) },
+        },
       ],
     });
     t.backend = TestBed.inject(HttpTestingController);
-    TestBed.inject(MenuProvider).navigationEvent.subscribe(({ page }) => t.steps.push('navigate ' + page));
-    TestBed.inject(AppEvents).subscribe('atualizar_transacoes', () => t.steps.push('atualizar_transacoes'));
+    TestBed.inject(MenuProvider).navigationEvent.subscribe(({ page }) =>
+      t.steps.push('navigate ' + page),
+    );
+    TestBed.inject(AppEvents).subscribe('atualizar_transacoes', () =>
+      t.steps.push('atualizar_transacoes'),
+    );
   });
 
   afterEach(() => t.backend.verify());
@@ -75,7 +94,11 @@ export function comprovanteTestbed<T extends PageLifecycle, R>(
 }
 
 /** "Voltar" goes back to `voltarPara` quietly; "Finalizar" has the day's list read again, then goes home. */
-export function itGoesBackAndHome<T, R>(t: ComprovanteTestbed<T, R>, recibo: R, voltarPara: number): void {
+export function itGoesBackAndHome<T, R>(
+  t: ComprovanteTestbed<T, R>,
+  recibo: R,
+  voltarPara: number,
+): void {
   it(`"Voltar" goes to ${voltarPara} without publishing; "Finalizar" publishes atualizar_transacoes, then goes home`, async () => {
     const f = await t.enter(recibo, voltarPara);
     t.tap(f, 'Voltar');
@@ -86,7 +109,11 @@ export function itGoesBackAndHome<T, R>(t: ComprovanteTestbed<T, R>, recibo: R, 
 }
 
 /** A refused PDF call: the overlay down, the interceptor's alert, nothing shared, the receipt as it was. */
-export function itKeepsTheReceiptWhenThePdfFails<T, R>(t: ComprovanteTestbed<T, R>, recibo: R, voltarPara: number): void {
+export function itKeepsTheReceiptWhenThePdfFails<T, R>(
+  t: ComprovanteTestbed<T, R>,
+  recibo: R,
+  voltarPara: number,
+): void {
   it('a failed PDF call hides the overlay, shares nothing and keeps the receipt', async () => {
     const f = await t.enter(recibo, voltarPara);
     const antes = t.linhas(f);

@@ -3,9 +3,17 @@ import type { AlertOptions } from '@ionic/core';
 import { UiHelper, UsuarioResponsavel } from '../services/ui-helper';
 
 /** Records what the user would have seen instead of opening overlays. */
-export class FakeUiHelper
-  implements Pick<UiHelper, 'showLoading' | 'hideLoading' | 'dismissAll' | 'preload' | 'showAlertError' | 'alert' | 'solicitarUsuarioESenha' | 'alertCtrl'>
-{
+export class FakeUiHelper implements Pick<
+  UiHelper,
+  | 'showLoading'
+  | 'hideLoading'
+  | 'dismissAll'
+  | 'preload'
+  | 'showAlertError'
+  | 'alert'
+  | 'solicitarUsuarioESenha'
+  | 'alertCtrl'
+> {
   readonly shown: string[] = [];
   /** What `dismissAll` was told to keep, once per call. */
   readonly dismissed: (string | undefined)[] = [];

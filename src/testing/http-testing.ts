@@ -1,4 +1,10 @@
-import { HttpClient, HttpContext, HttpRequest, provideHttpClient, withInterceptors } from '@angular/common/http';
+import {
+  HttpClient,
+  HttpContext,
+  HttpRequest,
+  provideHttpClient,
+  withInterceptors,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -51,11 +57,18 @@ export async function callThrough(path: string, reply: Reply = {}, context?: Htt
   let outcome: { ok: unknown } | { failed: unknown } | undefined;
   TestBed.inject(HttpClient)
     .get(path, { context })
-    .subscribe({ next: (ok) => (outcome = { ok }), error: (failed: unknown) => (outcome = { failed }) });
+    .subscribe({
+      next: (ok) => (outcome = { ok }),
+      error: (failed: unknown) => (outcome = { failed }),
+    });
   await settle();
   const req = TestBed.inject(HttpTestingController).expectOne(() => true);
   const status = reply.status ?? 200;
-  req.flush(reply.body === undefined ? {} : reply.body, { status, statusText: String(status), headers: reply.headers });
+  req.flush(reply.body === undefined ? {} : reply.body, {
+    status,
+    statusText: String(status),
+    headers: reply.headers,
+  });
   await settle();
   return { request: req.request as HttpRequest<unknown>, outcome };
 }

@@ -34,11 +34,18 @@ export function smsDialogTestbed<T>(dialog: Type<T>): SmsDialogTestbed<T> {
       return fixture;
     },
     el: (f) => f.nativeElement as HTMLElement,
-    view: (f) => f.debugElement.query((d) => d.componentInstance instanceof SmsDialogViewComponent).componentInstance as SmsDialogViewComponent,
+    view: (f) =>
+      f.debugElement.query((d) => d.componentInstance instanceof SmsDialogViewComponent)
+        .componentInstance as SmsDialogViewComponent,
     field: (f) => t.view(f).form.controls.strTelefone,
-    button: (f, text) => [...t.el(f).querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === text) as HTMLElement,
+    button: (f, text) =>
+      [...t.el(f).querySelectorAll('ion-button')].find(
+        (b) => b.textContent?.trim() === text,
+      ) as HTMLElement,
     async enviar(f) {
-      t.el(f).querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
+      t.el(f)
+        .querySelector('form')!
+        .dispatchEvent(new Event('submit', { cancelable: true }));
       await settle();
     },
   } as SmsDialogTestbed<T>;
@@ -50,7 +57,10 @@ export function smsDialogTestbed<T>(dialog: Type<T>): SmsDialogTestbed<T> {
     TestBed.configureTestingModule({
       providers: [
         ...t.bed.providers,
-        { provide: PageAlert, useValue: { show: async (...texts: string[]) => void t.alerts.push(texts) } },
+        {
+          provide: PageAlert,
+          useValue: { show: async (...texts: string[]) => void t.alerts.push(texts) },
+        },
         { provide: IonModalToken, useValue: { dismiss: t.dismiss } },
         { provide: DeviceInfo, useValue: {} },
       ],
@@ -68,7 +78,11 @@ export function smsDialogTestbed<T>(dialog: Type<T>): SmsDialogTestbed<T> {
  * a successful one is not read) says "Comprovante enviado", hides the overlay and closes once, a
  * second "Enviar" meanwhile sends nothing; "Cancelar" closes without a call or an alert.
  */
-export function itSendsOnceAndCloses<T>(t: SmsDialogTestbed<T>, props: Record<string, unknown>, sent: () => TestRequest): void {
+export function itSendsOnceAndCloses<T>(
+  t: SmsDialogTestbed<T>,
+  props: Record<string, unknown>,
+  sent: () => TestRequest,
+): void {
   it('on any reply says "Comprovante enviado", hides the overlay and closes once; a second "Enviar" meanwhile sends nothing', async () => {
     const f = await t.open(props);
     await t.enviar(f);

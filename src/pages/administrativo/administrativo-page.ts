@@ -28,7 +28,11 @@ export class AdministrativoPage {
   protected readonly acao = pageAction();
 
   constructor() {
-    addIcons({ 'lock-closed': lockClosed, 'file-tray-full': fileTrayFull, 'arrow-back': arrowBack });
+    addIcons({
+      'lock-closed': lockClosed,
+      'file-tray-full': fileTrayFull,
+      'arrow-back': arrowBack,
+    });
   }
 
   /** The query runs without the overlay: the menu stays as it is until the closing is there. */

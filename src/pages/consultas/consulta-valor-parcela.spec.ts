@@ -21,8 +21,24 @@ const CONDICOES = {
 };
 
 describe.each([
-  ['ConsultasValorParcelaCompraPage', ConsultasValorParcelaCompraPage, 'validarParcelaCompra', ' Compra ', ' Valor da Compra', 'C', 'Compra'],
-  ['ConsultasValorParcelaSaquePage', ConsultasValorParcelaSaquePage, 'validarParcelaSaque', ' Saque  ', ' Valor do Saque', 'S', 'Saque'],
+  [
+    'ConsultasValorParcelaCompraPage',
+    ConsultasValorParcelaCompraPage,
+    'validarParcelaCompra',
+    ' Compra ',
+    ' Valor da Compra',
+    'C',
+    'Compra',
+  ],
+  [
+    'ConsultasValorParcelaSaquePage',
+    ConsultasValorParcelaSaquePage,
+    'validarParcelaSaque',
+    ' Saque  ',
+    ' Valor do Saque',
+    'S',
+    'Saque',
+  ],
 ] as const)('%s', (_name, component, metodo, subtitulo, rotulo, codigo, nome) => {
   let bed: HttpTestbed;
   let backend: HttpTestingController;
@@ -34,10 +50,7 @@ describe.each([
   beforeEach(async () => {
     bed = httpTestbed();
     TestBed.configureTestingModule({
-      providers: [
-        ...bed.providers,
-        { provide: DeviceInfo, useValue: {} },
-      ],
+      providers: [...bed.providers, { provide: DeviceInfo, useValue: {} }],
     });
     backend = TestBed.inject(HttpTestingController);
     navs = [];
@@ -51,8 +64,14 @@ describe.each([
 
   afterEach(() => backend.verify());
 
-  const button = (text: string) => [...el.querySelectorAll('ion-button')].find((b) => b.textContent === text) as HTMLIonButtonElement;
-  const [menos, mais] = [() => el.querySelector('.menos') as HTMLIonButtonElement, () => el.querySelector('.mais') as HTMLIonButtonElement];
+  const button = (text: string) =>
+    [...el.querySelectorAll('ion-button')].find(
+      (b) => b.textContent === text,
+    ) as HTMLIonButtonElement;
+  const [menos, mais] = [
+    () => el.querySelector('.menos') as HTMLIonButtonElement,
+    () => el.querySelector('.mais') as HTMLIonButtonElement,
+  ];
   const tap = (b: HTMLElement) => b.dispatchEvent(new MouseEvent('click', { bubbles: true }));
 
   async function fill(strPlastico: string, strValor: string): Promise<void> {
@@ -67,10 +86,18 @@ describe.each([
   }
 
   it('shows both headings and the labels with their blanks', () => {
-    expect([...el.querySelectorAll('h2')].map((h) => h.textContent)).toEqual([' Consultar Valores Parcelas  ', subtitulo]);
-    expect([...el.querySelectorAll('[slot="label"]')].map((l) => l.textContent)).toEqual([' Número do cartão', rotulo]);
+    expect([...el.querySelectorAll('h2')].map((h) => h.textContent)).toEqual([
+      ' Consultar Valores Parcelas  ',
+      subtitulo,
+    ]);
+    expect([...el.querySelectorAll('[slot="label"]')].map((l) => l.textContent)).toEqual([
+      ' Número do cartão',
+      rotulo,
+    ]);
     expect(el.querySelector('.parcelas .rotulo')!.textContent).toBe(' Quantidade de parcelas');
-    expect(el.querySelector('ion-input[formcontrolname="strValor"]')!.getAttribute('placeholder')).toBe('0,00');
+    expect(
+      el.querySelector('ion-input[formcontrolname="strValor"]')!.getAttribute('placeholder'),
+    ).toBe('0,00');
   });
 
   it('steps the count between 1 and 100, each bound disabling its button', async () => {
@@ -81,7 +108,11 @@ describe.each([
     expect([menos().disabled, el.querySelector('.prazo')!.textContent]).toEqual([false, '2x']);
     for (let i = 0; i < 150; i++) page.incrementar();
     await fixture.whenStable();
-    expect([page.intPrazo(), mais().disabled, el.querySelector('.prazo')!.textContent]).toEqual([100, true, '100x']);
+    expect([page.intPrazo(), mais().disabled, el.querySelector('.prazo')!.textContent]).toEqual([
+      100,
+      true,
+      '100x',
+    ]);
     for (let i = 0; i < 150; i++) page.decrementar();
     expect(page.intPrazo()).toBe(1);
   });
@@ -100,21 +131,33 @@ describe.each([
     ['1.234,56', '1234.56'],
     ['100.000,00', '100000.00'],
     ['1.000.000,00', '1000000.00'],
-  ])(`sends the typed %s as %j, with the count from the stepper and "${codigo}", the query's values kept before it goes`, async (typed, decimal) => {
-    const cliente = TestBed.inject(ClienteProvider);
-    await fill('6062.8200.0000.0003', typed);
-    page.incrementar();
-    page.incrementar();
-    const req = await confirm();
-    expect(req.request.method).toBe('POST');
-    expect(JSON.stringify(req.request.body)).toBe(
-      JSON.stringify({ dblValorOperacao: decimal, strPlastico: '6062820000000003', intPrazo: 3, strTipoOperacao: codigo }),
-    );
-    expect([cliente.getConsultasValorOperacao(), cliente.getConsultasPrazo(), cliente.getConsultasTipoOperacao()]).toEqual([decimal, 3, codigo]);
-    expect(bed.ui.loading).toBe(1);
-    req.flush(CONDICOES);
-    await settle();
-  });
+  ])(
+    `sends the typed %s as %j, with the count from the stepper and "${codigo}", the query's values kept before it goes`,
+    async (typed, decimal) => {
+      const cliente = TestBed.inject(ClienteProvider);
+      await fill('6062.8200.0000.0003', typed);
+      page.incrementar();
+      page.incrementar();
+      const req = await confirm();
+      expect(req.request.method).toBe('POST');
+      expect(JSON.stringify(req.request.body)).toBe(
+        JSON.stringify({
+          dblValorOperacao: decimal,
+          strPlastico: '6062820000000003',
+          intPrazo: 3,
+          strTipoOperacao: codigo,
+        }),
+      );
+      expect([
+        cliente.getConsultasValorOperacao(),
+        cliente.getConsultasPrazo(),
+        cliente.getConsultasTipoOperacao(),
+      ]).toEqual([decimal, 3, codigo]);
+      expect(bed.ui.loading).toBe(1);
+      req.flush(CONDICOES);
+      await settle();
+    },
+  );
 
   it(`"${metodo}" hands the answer, the digits, the typed amount and "${nome}" over with the return index 4, then opens the receipt`, async () => {
     const cliente = TestBed.inject(ClienteProvider);
@@ -125,34 +168,47 @@ describe.each([
     await settle();
     expect(bed.ui.loading).toBe(0);
     expect(cliente.getstrNrPlatico()).toBe('6062820000000003');
-    expect(cliente.getListaValoresValorInformado()).toEqual([{ valor: '1.234,56', tipoDeOperacao: nome }]);
+    expect(cliente.getListaValoresValorInformado()).toEqual([
+      { valor: '1.234,56', tipoDeOperacao: nome },
+    ]);
     expect(cliente.getListaValores()).toEqual(CONDICOES);
     expect(TestBed.inject(VendaProvider).gatVoltarValoresCS()).toBe(4);
     expect(navs).toEqual([19]);
   });
 
   it.each([
-    ['a refusal', { blnSucesso: false, strMensagem: 'Limite insuficiente' }, [notice('Limite insuficiente')]],
-    ['a reply without the flag', { strMensagem: 'Cartão não encontrado' }, [notice('Cartão não encontrado')]],
-  ])('%s shows the processor\'s text, keeps the fields and hands only the query\'s values over', async (_case, reply, shown) => {
-    const cliente = TestBed.inject(ClienteProvider);
-    cliente.setstrNrPlatico('6062820000000001');
-    await fill('6062.8200.0000.0003', '50,00');
-    (await confirm()).flush(reply);
-    await settle();
-    expect(bed.ui.alertas).toEqual(shown);
-    expect(navs).toEqual([]);
-    expect(page.form.value).toEqual({ strPlastico: '6062.8200.0000.0003', strValor: '50,00' });
-    expect(cliente.getConsultasValorOperacao()).toBe('50.00');
-    expect(cliente.getstrNrPlatico()).toBe('6062820000000001');
-    expect(cliente.getListaValores()).toBeUndefined();
+    [
+      'a refusal',
+      { blnSucesso: false, strMensagem: 'Limite insuficiente' },
+      [notice('Limite insuficiente')],
+    ],
+    [
+      'a reply without the flag',
+      { strMensagem: 'Cartão não encontrado' },
+      [notice('Cartão não encontrado')],
+    ],
+  ])(
+    "%s shows the processor's text, keeps the fields and hands only the query's values over",
+    async (_case, reply, shown) => {
+      const cliente = TestBed.inject(ClienteProvider);
+      cliente.setstrNrPlatico('6062820000000001');
+      await fill('6062.8200.0000.0003', '50,00');
+      (await confirm()).flush(reply);
+      await settle();
+      expect(bed.ui.alertas).toEqual(shown);
+      expect(navs).toEqual([]);
+      expect(page.form.value).toEqual({ strPlastico: '6062.8200.0000.0003', strValor: '50,00' });
+      expect(cliente.getConsultasValorOperacao()).toBe('50.00');
+      expect(cliente.getstrNrPlatico()).toBe('6062820000000001');
+      expect(cliente.getListaValores()).toBeUndefined();
 
-    // Corrected and confirmed again: a fresh query.
-    await fill('6062.8200.0000.0003', '40,00');
-    (await confirm()).flush(CONDICOES);
-    await settle();
-    expect(navs).toEqual([19]);
-  });
+      // Corrected and confirmed again: a fresh query.
+      await fill('6062.8200.0000.0003', '40,00');
+      (await confirm()).flush(CONDICOES);
+      await settle();
+      expect(navs).toEqual([19]);
+    },
+  );
 
   it('a failed query keeps the page as it was', async () => {
     await fill('6062.8200.0000.0003', '50,00');

@@ -44,7 +44,10 @@ export abstract class ConsultaValorParcela implements PageLifecycle {
 
   readonly intPrazo = signal(1);
   readonly form = new FormGroup({
-    strPlastico: new FormControl<string | null>(null, [Validators.required, Validators.minLength(19)]),
+    strPlastico: new FormControl<string | null>(null, [
+      Validators.required,
+      Validators.minLength(19),
+    ]),
     strValor: new FormControl<string | null>(null, [Validators.required, Validators.minLength(4)]),
   });
   protected readonly valido = formValido(this.form);

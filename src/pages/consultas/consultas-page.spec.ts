@@ -10,7 +10,9 @@ describe('ConsultasPage', () => {
 
   beforeEach(() => {
     bed = httpTestbed();
-    TestBed.configureTestingModule({ providers: [...bed.providers, { provide: DeviceInfo, useValue: {} }] });
+    TestBed.configureTestingModule({
+      providers: [...bed.providers, { provide: DeviceInfo, useValue: {} }],
+    });
   });
 
   it('offers the limits and the purchase conditions, and "Voltar" home; nothing leads to the withdrawal page', async () => {
@@ -22,12 +24,17 @@ describe('ConsultasPage', () => {
     expect(el.querySelector('qm-dados-terminal')).not.toBeNull();
     expect(el.querySelector('h2')!.textContent).toBe(' Consultas ');
     const buttons = [...el.querySelectorAll('ion-button')] as HTMLElement[];
-    expect(buttons.map((b) => b.textContent)).toEqual(['Limites Disponíveis', 'Valor Parcela Compra', 'Voltar']);
+    expect(buttons.map((b) => b.textContent)).toEqual([
+      'Limites Disponíveis',
+      'Valor Parcela Compra',
+      'Voltar',
+    ]);
     for (const b of buttons) b.click();
     expect(navs).toEqual([20, 21, 0]);
 
     // Each button's icon is the same target.
-    for (const text of ['Limites Disponíveis', 'Valor Parcela Compra', 'Voltar']) iconeDoBotao(el, text).click();
+    for (const text of ['Limites Disponíveis', 'Valor Parcela Compra', 'Voltar'])
+      iconeDoBotao(el, text).click();
     expect(navs).toEqual([20, 21, 0, 20, 21, 0]);
   });
 });

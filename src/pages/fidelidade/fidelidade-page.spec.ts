@@ -11,7 +11,9 @@ describe('FidelidadePage', () => {
   let el: HTMLElement;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ providers: [...httpTestbed().providers, { provide: DeviceInfo, useValue: {} }] });
+    TestBed.configureTestingModule({
+      providers: [...httpTestbed().providers, { provide: DeviceInfo, useValue: {} }],
+    });
     const venda = TestBed.inject(VendaProvider);
     seen = [];
     // What the next page will find in the slots when the navigation happens.
@@ -23,12 +25,19 @@ describe('FidelidadePage', () => {
     el = fixture.nativeElement as HTMLElement;
   });
 
-  const tap = (text: string) => ([...el.querySelectorAll('ion-button')].find((b) => b.textContent === text) as HTMLElement).click();
+  const tap = (text: string) =>
+    (
+      [...el.querySelectorAll('ion-button')].find((b) => b.textContent === text) as HTMLElement
+    ).click();
 
   it('shows the terminal header, the heading and three buttons', () => {
     expect(el.querySelector('qm-dados-terminal')).not.toBeNull();
     expect(el.querySelector('h2')!.textContent).toBe(' Fidelidade ');
-    expect([...el.querySelectorAll('ion-button')].map((b) => b.textContent)).toEqual(['Pontuar', 'Utilizar Bônus', 'Voltar']);
+    expect([...el.querySelectorAll('ion-button')].map((b) => b.textContent)).toEqual([
+      'Pontuar',
+      'Utilizar Bônus',
+      'Voltar',
+    ]);
   });
 
   it('each choice stores its operation and title before opening the card page; "Voltar" goes home', () => {
@@ -42,7 +51,7 @@ describe('FidelidadePage', () => {
     ]);
   });
 
-  it('a tap on a button\'s icon does what the button does, once', () => {
+  it("a tap on a button's icon does what the button does, once", () => {
     for (const text of ['Utilizar Bônus', 'Pontuar', 'Voltar']) iconeDoBotao(el, text).click();
     expect(seen).toEqual([
       [23, 'fdUtilizar', 'Utilizar Bônus'],

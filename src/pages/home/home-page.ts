@@ -80,7 +80,9 @@ export class HomePage implements PageLifecycle, OnDestroy {
   ionViewWillEnter(): void {
     this.tabBarElement = this.tabContainer.current?.element ?? null;
     if (this.tabBarElement) mostrarBarraDeAbas(this.tabBarElement, true);
-    this.dropAtualizacao ??= this.events.subscribe('atualizar_transacoes', () => this.consultarResumoDeTransacoes());
+    this.dropAtualizacao ??= this.events.subscribe('atualizar_transacoes', () =>
+      this.consultarResumoDeTransacoes(),
+    );
     this.consultarResumoDeTransacoes();
   }
 

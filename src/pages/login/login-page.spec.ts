@@ -74,12 +74,17 @@ describe('LoginPage', () => {
         { provide: LoginProvider, useValue: login },
         { provide: BiometricAuth, useValue: biometric },
         { provide: Platform, useValue: { ready: () => Promise.resolve('dom'), is: () => false } },
-        { provide: AppInfo, useValue: { getInfo: async () => ({ name: 'x', id: 'x', version: '1.2.3', build: '7' }) } },
+        {
+          provide: AppInfo,
+          useValue: { getInfo: async () => ({ name: 'x', id: 'x', version: '1.2.3', build: '7' }) },
+        },
         {
           provide: NavStack,
           useValue: {
-            setRoot: async (name: string, params?: unknown) => void nav.calls.push([`root ${name}`, params]),
-            push: async (name: string, params?: unknown) => void nav.calls.push([`push ${name}`, params]),
+            setRoot: async (name: string, params?: unknown) =>
+              void nav.calls.push([`root ${name}`, params]),
+            push: async (name: string, params?: unknown) =>
+              void nav.calls.push([`push ${name}`, params]),
           },
         },
         {
@@ -129,35 +134,41 @@ describe('LoginPage', () => {
     it.each([
       ['A', { blMostrarCliente: true, blMostrar: false }],
       ['B', { blMostrarCliente: false, blMostrar: true }],
-    ] as const)('service sign-in %s opens the technical page with its flags and sends nothing', async (access, params) => {
-      services['tecnico/segredo'] = access;
-      const { page } = await open();
-      await typed(page, 'tecnico', 'segredo');
-      await page.entrar();
-      expect(nav.calls).toEqual([['push AmbientePage', params]]);
-      expect(login.asked).toEqual([]);
-    });
+    ] as const)(
+      'service sign-in %s opens the technical page with its flags and sends nothing',
+      async (access, params) => {
+        services['tecnico/segredo'] = access;
+        const { page } = await open();
+        await typed(page, 'tecnico', 'segredo');
+        await page.entrar();
+        expect(nav.calls).toEqual([['push AmbientePage', params]]);
+        expect(login.asked).toEqual([]);
+      },
+    );
 
     it.each([
       ['A', 'root TabsPage'],
       ['P', 'push CredenciamentoTerminalPage'],
       ['N', 'push CredenciamentoTerminalPage'],
       [undefined, 'push CredenciamentoTerminalPage'],
-    ])('with strSituacao %s signs in, writes the tab table and goes to %s', async (strSituacao, where) => {
-      const { page } = await open();
-      await typed(page, 'lojista', 'demo123');
-      await page.entrar();
-      expect(login.asked).toEqual([{ username: 'lojista', password: 'demo123' }]);
-      expect(bed.ui.loading).toBe(1);
-      login.reply.next({ strSituacao });
-      login.reply.complete();
-      await settle();
-      expect(bed.ui.loading).toBe(0);
-      expect(TestBed.inject(MenuStore).parametrosMenu.pages).toHaveLength(27);
-      expect(nav.calls).toEqual([[where, undefined]]);
-      // The page never turns the side menu on: the tab container does, once it is the root.
-      expect(TestBed.inject(SideMenuState).enabled()).toBe(false);
-    });
+    ])(
+      'with strSituacao %s signs in, writes the tab table and goes to %s',
+      async (strSituacao, where) => {
+        const { page } = await open();
+        await typed(page, 'lojista', 'demo123');
+        await page.entrar();
+        expect(login.asked).toEqual([{ username: 'lojista', password: 'demo123' }]);
+        expect(bed.ui.loading).toBe(1);
+        login.reply.next({ strSituacao });
+        login.reply.complete();
+        await settle();
+        expect(bed.ui.loading).toBe(0);
+        expect(TestBed.inject(MenuStore).parametrosMenu.pages).toHaveLength(27);
+        expect(nav.calls).toEqual([[where, undefined]]);
+        // The page never turns the side menu on: the tab container does, once it is the root.
+        expect(TestBed.inject(SideMenuState).enabled()).toBe(false);
+      },
+    );
 
     it('stays as it was when the sign-in fails, with the overlay gone', async () => {
       const { page } = await open();
@@ -194,7 +205,12 @@ describe('LoginPage', () => {
       const { page } = await open();
       await page.loginBiometria();
       expect(biometric.prompts).toEqual([
-        { clientId: 'lojista-app', reason: 'Please Authenticate', fallbackTitle: 'Use Pin', disableBackup: true },
+        {
+          clientId: 'lojista-app',
+          reason: 'Please Authenticate',
+          fallbackTitle: 'Use Pin',
+          disableBackup: true,
+        },
       ]);
       expect(page.password()).toBe('demo123');
       expect(login.asked).toEqual([{ username: 'lojista', password: 'demo123' }]);
@@ -208,7 +224,9 @@ describe('LoginPage', () => {
       services['tecnico/segredo'] = 'B';
       const { page } = await open();
       await page.loginBiometria();
-      expect(nav.calls).toEqual([['push AmbientePage', { blMostrarCliente: false, blMostrar: true }]]);
+      expect(nav.calls).toEqual([
+        ['push AmbientePage', { blMostrarCliente: false, blMostrar: true }],
+      ]);
       expect(login.asked).toEqual([]);
     });
 
@@ -230,7 +248,9 @@ describe('LoginPage', () => {
     it.each([
       [
         'Permission denied',
-        ['A permissão para usar a autenticação biométrica foi negada. Por favor, ative nas configurações do aplicativo.'],
+        [
+          'A permissão para usar a autenticação biométrica foi negada. Por favor, ative nas configurações do aplicativo.',
+        ],
       ],
       ['User cancelled', []],
       ['Authentication failed', []],

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -100,8 +107,10 @@ export class LoginPage implements PageLifecycle {
     } finally {
       this.entrando = false;
     }
-    if (service === 'A') return this.navStack.push('AmbientePage', { blMostrarCliente: true, blMostrar: false });
-    if (service === 'B') return this.navStack.push('AmbientePage', { blMostrarCliente: false, blMostrar: true });
+    if (service === 'A')
+      return this.navStack.push('AmbientePage', { blMostrarCliente: true, blMostrar: false });
+    if (service === 'B')
+      return this.navStack.push('AmbientePage', { blMostrarCliente: false, blMostrar: true });
 
     this.acao.run(
       () => this.loginProvider.login({ username, password }),

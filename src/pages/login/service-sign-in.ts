@@ -34,11 +34,25 @@ export class ServiceSignIn {
 }
 
 /** An empty or malformed setting never matches; the user name must match exactly before any hashing. */
-export async function matchesServiceLogin(setting: string, user: string, password: string): Promise<boolean> {
+export async function matchesServiceLogin(
+  setting: string,
+  user: string,
+  password: string,
+): Promise<boolean> {
   const login = parseSetting(setting);
   if (!login || login.user !== user) return false;
-  const key = await crypto.subtle.importKey('raw', new TextEncoder().encode(password), 'PBKDF2', false, ['deriveBits']);
-  const bits = await crypto.subtle.deriveBits({ name: 'PBKDF2', hash: 'SHA-256', salt: login.salt, iterations: ROUNDS }, key, HASH_BYTES * 8);
+  const key = await crypto.subtle.importKey(
+    'raw',
+    new TextEncoder().encode(password),
+    'PBKDF2',
+    false,
+    ['deriveBits'],
+  );
+  const bits = await crypto.subtle.deriveBits(
+    { name: 'PBKDF2', hash: 'SHA-256', salt: login.salt, iterations: ROUNDS },
+    key,
+    HASH_BYTES * 8,
+  );
   return sameBytes(new Uint8Array(bits), login.hash);
 }
 
@@ -46,7 +60,11 @@ function parseSetting(setting: string): ServiceLogin | null {
   const hashAt = setting.lastIndexOf(':');
   const saltAt = setting.lastIndexOf(':', hashAt - 1);
   if (saltAt <= 0) return null;
-  const [user, salt, hash] = [setting.slice(0, saltAt), setting.slice(saltAt + 1, hashAt), setting.slice(hashAt + 1)];
+  const [user, salt, hash] = [
+    setting.slice(0, saltAt),
+    setting.slice(saltAt + 1, hashAt),
+    setting.slice(hashAt + 1),
+  ];
   if (!HEX.test(salt) || !HEX.test(hash) || hash.length !== HASH_BYTES * 2) return null;
   return { user, salt: fromHex(salt), hash: fromHex(hash) };
 }

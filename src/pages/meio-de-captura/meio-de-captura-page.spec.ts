@@ -1,6 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { BarcodeScanner, ScanOptions, ScanResult } from '../../platform/barcode-scanner/barcode-scanner';
+import {
+  BarcodeScanner,
+  ScanOptions,
+  ScanResult,
+} from '../../platform/barcode-scanner/barcode-scanner';
 import { DeviceInfo } from '../../platform/device-info/device-info';
 import { MenuProvider } from '../../services/menu-provider';
 import { TerminalProvider } from '../../services/terminal-provider';
@@ -21,9 +25,23 @@ class ScannerStub extends BarcodeScanner {
   }
 }
 
-const T_VALIDO = JSON.stringify({ u: null, d: '2027-01-01T10:00:00-03:00', v: 150.5, pz: 3, pc: 50.17, c: 0, p: null, tp: 2, to: 'C', stp: 'semJuros', Crt: '6062820000000001' });
-const payload = (changes: Record<string, unknown> = {}) => JSON.stringify({ t: T_VALIDO, c: { m: 'QUJD' }, strTipoOperacao: 'C', ...changes });
-const comT = (changes: Record<string, unknown>) => payload({ t: JSON.stringify({ ...JSON.parse(T_VALIDO), ...changes }) });
+const T_VALIDO = JSON.stringify({
+  u: null,
+  d: '2027-01-01T10:00:00-03:00',
+  v: 150.5,
+  pz: 3,
+  pc: 50.17,
+  c: 0,
+  p: null,
+  tp: 2,
+  to: 'C',
+  stp: 'semJuros',
+  Crt: '6062820000000001',
+});
+const payload = (changes: Record<string, unknown> = {}) =>
+  JSON.stringify({ t: T_VALIDO, c: { m: 'QUJD' }, strTipoOperacao: 'C', ...changes });
+const comT = (changes: Record<string, unknown>) =>
+  payload({ t: JSON.stringify({ ...JSON.parse(T_VALIDO), ...changes }) });
 
 describe('MeioDeCapturaPage', () => {
   let bed: HttpTestbed;
@@ -35,7 +53,13 @@ describe('MeioDeCapturaPage', () => {
   beforeEach(() => {
     bed = httpTestbed();
     scanner = new ScannerStub(bed);
-    TestBed.configureTestingModule({ providers: [...bed.providers, { provide: BarcodeScanner, useValue: scanner }, { provide: DeviceInfo, useValue: {} }] });
+    TestBed.configureTestingModule({
+      providers: [
+        ...bed.providers,
+        { provide: BarcodeScanner, useValue: scanner },
+        { provide: DeviceInfo, useValue: {} },
+      ],
+    });
     backend = TestBed.inject(HttpTestingController);
     navs = [];
     TestBed.inject(MenuProvider).navigationEvent.subscribe(({ page }) => navs.push(page));
@@ -50,9 +74,12 @@ describe('MeioDeCapturaPage', () => {
     return fixture.nativeElement as HTMLElement;
   }
 
-  const buttons = (el: HTMLElement) => [...el.querySelectorAll('ion-button')].map((b) => b.textContent);
+  const buttons = (el: HTMLElement) =>
+    [...el.querySelectorAll('ion-button')].map((b) => b.textContent);
   const tap = (el: HTMLElement, text: string) =>
-    [...el.querySelectorAll('ion-button')].find((b) => b.textContent === text)!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    [...el.querySelectorAll('ion-button')]
+      .find((b) => b.textContent === text)!
+      .dispatchEvent(new MouseEvent('click', { bubbles: true }));
 
   /** Taps "Via QR Code", answers the keep-alive and lets the scan run to its end. */
   async function scanWith(result: ScanResult): Promise<void> {
@@ -60,7 +87,9 @@ describe('MeioDeCapturaPage', () => {
     const el = await render();
     tap(el, 'Via QR Code');
     await settle();
-    backend.expectOne((r) => r.url.endsWith('/Terminal/ManterConexao') && r.method === 'GET').flush({});
+    backend
+      .expectOne((r) => r.url.endsWith('/Terminal/ManterConexao') && r.method === 'GET')
+      .flush({});
     await settle();
   }
 
@@ -74,7 +103,10 @@ describe('MeioDeCapturaPage', () => {
     [{ strPermiteCompraQrCode: 'N' }, ['Via Digitação', 'Voltar']],
     [{ strPermiteCompraDigitada: 'N' }, ['Via QR Code', 'Voltar']],
     [{ strPermiteCompraQrCode: 'N', strPermiteCompraDigitada: 'N' }, ['Voltar']],
-    [{ strPermiteCompraQrCode: 'n', strPermiteCompraDigitada: 'S' }, ['Via QR Code', 'Via Digitação', 'Voltar']],
+    [
+      { strPermiteCompraQrCode: 'n', strPermiteCompraDigitada: 'S' },
+      ['Via QR Code', 'Via Digitação', 'Voltar'],
+    ],
   ])('terminal record %j shows %j', async (record, expected) => {
     expect(buttons(await render(record))).toEqual(expected);
   });
@@ -93,7 +125,7 @@ describe('MeioDeCapturaPage', () => {
     expect(navs).toEqual([7, 0]);
   });
 
-  it('a tap on a button\'s icon does what the button does, once', async () => {
+  it("a tap on a button's icon does what the button does, once", async () => {
     const el = await render();
     iconeDoBotao(el, 'Via Digitação').click();
     iconeDoBotao(el, 'Voltar').click();
@@ -113,14 +145,18 @@ describe('MeioDeCapturaPage', () => {
     expect(scanner.calls).toEqual([]);
     backend.expectOne((r) => r.url.endsWith('/Terminal/ManterConexao')).flush({});
     await settle();
-    expect(scanner.calls).toEqual([{ options: { beep: false, prompt: '', resultDisplayDuration: 0 }, loading: 0 }]);
+    expect(scanner.calls).toEqual([
+      { options: { beep: false, prompt: '', resultDisplayDuration: 0 }, loading: 0 },
+    ]);
   });
 
   it('a failed keep-alive opens no scanner, and a later tap may try again', async () => {
     const el = await render();
     tap(el, 'Via QR Code');
     await settle();
-    backend.expectOne((r) => r.url.endsWith('/Terminal/ManterConexao')).flush(null, { status: 500, statusText: 'x' });
+    backend
+      .expectOne((r) => r.url.endsWith('/Terminal/ManterConexao'))
+      .flush(null, { status: 500, statusText: 'x' });
     await settle();
     expect(scanner.calls).toEqual([]);
     expect(bed.ui.loading).toBe(0);
@@ -146,8 +182,14 @@ describe('MeioDeCapturaPage', () => {
   });
 
   it.each<[string, () => Promise<ScanResult>]>([
-    ['a scanner without a camera, or without its permission', async () => ({ text: '', cancelled: true, unavailable: true })],
-    ['a scanner that breaks down before it opens', async () => Promise.reject(new Error('plugin not loaded'))],
+    [
+      'a scanner without a camera, or without its permission',
+      async () => ({ text: '', cancelled: true, unavailable: true }),
+    ],
+    [
+      'a scanner that breaks down before it opens',
+      async () => Promise.reject(new Error('plugin not loaded')),
+    ],
   ])('%s says the camera is unavailable and the page stays', async (_, scan) => {
     scanner.scan = async (options) => {
       scanner.calls.push({ options, loading: bed.ui.loading });

@@ -2,7 +2,11 @@ import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/c
 import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
 import { arrowBack, documentText, qrCode } from 'ionicons/icons';
-import { BarcodeScanner, ScanResult, UNAVAILABLE } from '../../platform/barcode-scanner/barcode-scanner';
+import {
+  BarcodeScanner,
+  ScanResult,
+  UNAVAILABLE,
+} from '../../platform/barcode-scanner/barcode-scanner';
 import { MenuProvider } from '../../services/menu-provider';
 import { TerminalProvider } from '../../services/terminal-provider';
 import { UiHelper } from '../../services/ui-helper';
@@ -14,7 +18,8 @@ import { BotaoIconeComponent } from '../../shared/botao-icone-component';
 import { Tab } from '../../services/tab';
 
 const QR_INVALIDO = 'QR Code inválido';
-const CAMERA_INDISPONIVEL = 'Câmera indisponível. Verifique se o aparelho tem câmera e se o aplicativo tem permissão para usá-la.';
+const CAMERA_INDISPONIVEL =
+  'Câmera indisponível. Verifique se o aparelho tem câmera e se o aplicativo tem permissão para usá-la.';
 
 /** Tab 1: the card is typed, or read from the QR code of the card holder's app. */
 @Component({
@@ -54,7 +59,9 @@ export class MeioDeCapturaPage {
   private async escanear(): Promise<void> {
     let lido: ScanResult;
     try {
-      lido = await this.injector.get(BarcodeScanner).scan({ beep: false, prompt: '', resultDisplayDuration: 0 });
+      lido = await this.injector
+        .get(BarcodeScanner)
+        .scan({ beep: false, prompt: '', resultDisplayDuration: 0 });
     } catch {
       // A scanner that breaks down before it opens cannot scan either.
       lido = UNAVAILABLE;

@@ -8,13 +8,18 @@ import { PagamentoPage } from './pagamento-page';
 
 describe('PagamentoPage', () => {
   async function render() {
-    TestBed.configureTestingModule({ providers: [...httpTestbed().providers, { provide: DeviceInfo, useValue: {} }] });
+    TestBed.configureTestingModule({
+      providers: [...httpTestbed().providers, { provide: DeviceInfo, useValue: {} }],
+    });
     const navs: number[] = [];
     TestBed.inject(MenuProvider).navigationEvent.subscribe(({ page }) => navs.push(page));
     const fixture = TestBed.createComponent(PagamentoPage);
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
-    const tap = (text: string) => ([...el.querySelectorAll('ion-button')].find((b) => b.textContent === text) as HTMLElement).click();
+    const tap = (text: string) =>
+      (
+        [...el.querySelectorAll('ion-button')].find((b) => b.textContent === text) as HTMLElement
+      ).click();
     return { el, navs, tap, tapIcon: (text: string) => iconeDoBotao(el, text).click() };
   }
 
@@ -46,11 +51,13 @@ describe('PagamentoPage', () => {
     expect(navs).toEqual([0]);
   });
 
-  it('a tap on a button\'s icon does what the button does, once', async () => {
+  it("a tap on a button's icon does what the button does, once", async () => {
     const { tapIcon, navs } = await render();
     const venda = TestBed.inject(VendaProvider);
     const kinds: (string | undefined)[] = [];
-    TestBed.inject(MenuProvider).navigationEvent.subscribe(() => kinds.push(venda.gatTipoOperacaoPagamento()));
+    TestBed.inject(MenuProvider).navigationEvent.subscribe(() =>
+      kinds.push(venda.gatTipoOperacaoPagamento()),
+    );
     tapIcon('Pagamento de Acordo');
     tapIcon('Pagamento de Fatura / Avulso');
     tapIcon('Voltar');

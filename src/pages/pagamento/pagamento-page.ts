@@ -21,9 +21,19 @@ import { BotaoIconeComponent } from '../../shared/botao-icone-component';
       <qm-dados-terminal />
       <h2 class="titulo">{{ ' Formas de Pagamento ' }}</h2>
       <div class="botoes">
-        <qm-botao-icone iconeAciona icone="receipt" cor="colorGeral" (acionar)="pagamentoFatura()">Pagamento de Fatura / Avulso</qm-botao-icone>
-        <qm-botao-icone iconeAciona icone="document-text" cor="colorGeral" (acionar)="pagamentoAcordo()">Pagamento de Acordo</qm-botao-icone>
-        <qm-botao-icone iconeAciona icone="arrow-back" cor="colorBtl" (acionar)="irpara(Tab.Inicio)">Voltar</qm-botao-icone>
+        <qm-botao-icone iconeAciona icone="receipt" cor="colorGeral" (acionar)="pagamentoFatura()"
+          >Pagamento de Fatura / Avulso</qm-botao-icone
+        >
+        <qm-botao-icone
+          iconeAciona
+          icone="document-text"
+          cor="colorGeral"
+          (acionar)="pagamentoAcordo()"
+          >Pagamento de Acordo</qm-botao-icone
+        >
+        <qm-botao-icone iconeAciona icone="arrow-back" cor="colorBtl" (acionar)="irpara(Tab.Inicio)"
+          >Voltar</qm-botao-icone
+        >
       </div>
     </ion-content>
   `,

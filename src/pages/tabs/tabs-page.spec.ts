@@ -14,13 +14,21 @@ import { TransacoesPage } from '../transacoes/transacoes-page';
 import { VendaComprovantePage } from '../vendas/venda-comprovante/venda-comprovante-page';
 import { TabsPage } from './tabs-page';
 
-type Hooks = Record<'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave', () => void>;
+type Hooks = Record<
+  'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave',
+  () => void
+>;
 
 describe('TabsPage', () => {
   let calls: string[];
   let bed: HttpTestbed;
   const hooks = HomePage.prototype as unknown as Partial<Hooks>;
-  const names = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave'] as const;
+  const names = [
+    'ionViewWillEnter',
+    'ionViewDidEnter',
+    'ionViewWillLeave',
+    'ionViewDidLeave',
+  ] as const;
   const originals = Object.fromEntries(names.map((hook) => [hook, hooks[hook]])) as Partial<Hooks>;
 
   // The container fetches the next screens' code after each selection, and that work outlives its
@@ -63,13 +71,23 @@ describe('TabsPage', () => {
   }
 
   const shown = (el: HTMLElement) =>
-    [...el.querySelectorAll('.tab-pages > .ion-page:not(.ion-page-hidden)')].map((p) => p.tagName.toLowerCase());
+    [...el.querySelectorAll('.tab-pages > .ion-page:not(.ion-page-hidden)')].map((p) =>
+      p.tagName.toLowerCase(),
+    );
 
   it('has a button only for the rows that show one, in index order, with their titles', () => {
     const { el } = create();
     const buttons = [...el.querySelectorAll('ion-tab-button')];
-    expect(buttons.map((b) => b.textContent!.trim())).toEqual(['Início', 'Crédito', 'Administrativo']);
-    expect(buttons.map((b) => (b as HTMLIonTabButtonElement).tab)).toEqual(['tab-0', 'tab-1', 'tab-5']);
+    expect(buttons.map((b) => b.textContent!.trim())).toEqual([
+      'Início',
+      'Crédito',
+      'Administrativo',
+    ]);
+    expect(buttons.map((b) => (b as HTMLIonTabButtonElement).tab)).toEqual([
+      'tab-0',
+      'tab-1',
+      'tab-5',
+    ]);
     expect((el.querySelector('ion-tab-bar') as HTMLIonTabBarElement).color).toBe('tab');
   });
 
@@ -129,7 +147,9 @@ describe('TabsPage', () => {
     vi.spyOn(TransacoesPage.prototype, 'ionViewWillEnter').mockImplementation(() => {
       throw failure;
     });
-    const reported = vi.spyOn(TestBed.inject(ErrorHandler), 'handleError').mockImplementation(() => undefined);
+    const reported = vi
+      .spyOn(TestBed.inject(ErrorHandler), 'handleError')
+      .mockImplementation(() => undefined);
     const { tabs, el } = create();
     await tabs.select(Tab.Inicio);
     await tabs.select(Tab.Transacoes);
@@ -142,11 +162,15 @@ describe('TabsPage', () => {
 
   it('a page whose code cannot be fetched: the connection alert, the screen as it was, and the next selection fetches it', async () => {
     vi.spyOn(TestBed.inject(ErrorHandler), 'handleError').mockImplementation(() => undefined);
-    const load = vi.spyOn(pageRegistry, 'TransacoesPage').mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    const load = vi
+      .spyOn(pageRegistry, 'TransacoesPage')
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
     const { tabs, el } = create();
     await tabs.select(Tab.Inicio);
     await tabs.select(Tab.Transacoes);
-    expect(bed.ui.shown).toEqual(['Não foi possível conectar-se ao servidor. Por favor, verifique sua conexão com a internet.']);
+    expect(bed.ui.shown).toEqual([
+      'Não foi possível conectar-se ao servidor. Por favor, verifique sua conexão com a internet.',
+    ]);
     expect(shown(el)).toEqual(['page-home']);
     expect(tabs.selected()).toBe(Tab.Inicio);
     await tabs.select(Tab.Transacoes);
@@ -155,8 +179,12 @@ describe('TabsPage', () => {
   });
 
   it('a fetch ahead and a build ahead that cannot fetch the code say nothing; the selection fetches it', async () => {
-    vi.spyOn(VendaComprovantePage.prototype, 'ionViewWillEnter').mockImplementation(() => undefined);
-    const load = vi.spyOn(pageRegistry, 'VendaComprovantePage').mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'));
+    vi.spyOn(VendaComprovantePage.prototype, 'ionViewWillEnter').mockImplementation(
+      () => undefined,
+    );
+    const load = vi
+      .spyOn(pageRegistry, 'VendaComprovantePage')
+      .mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'));
     const { tabs, el } = create();
     await tabs.select(Tab.VendaDadosCompra);
     // The screen's road fetches the receipt's code, then builds its page when the phone is idle.
@@ -168,7 +196,9 @@ describe('TabsPage', () => {
   });
 
   it('builds the receipt page hidden while the card data page is on screen, and enters it only when selected', async () => {
-    const entered = vi.spyOn(VendaComprovantePage.prototype, 'ionViewWillEnter').mockImplementation(() => undefined);
+    const entered = vi
+      .spyOn(VendaComprovantePage.prototype, 'ionViewWillEnter')
+      .mockImplementation(() => undefined);
     const { tabs, el } = create();
     await tabs.select(Tab.VendaDadosCompra);
     let receipt: Element | null = null;
@@ -189,7 +219,8 @@ describe('TabsPage', () => {
     const { tabs, el, fixture } = create();
     mostrarBarraDeAbas(tabs.element, false);
     (el.querySelectorAll('ion-tab-button')[2] as HTMLElement).click();
-    for (let i = 0; i < 200 && tabs.selected() !== 5; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+    for (let i = 0; i < 200 && tabs.selected() !== 5; i++)
+      await new Promise((resolve) => setTimeout(resolve, 10));
     fixture.detectChanges();
     expect(shown(el)).toEqual(['page-administrativo']);
     expect(barraDeAbasVisivel(tabs.element)).toBe(false);

@@ -41,16 +41,29 @@ interface OpenTab {
   imports: [IonTabBar, IonTabButton, IonIcon, IonLabel],
   host: { class: 'ion-page tabs-page' },
   styles: `
-    :host { display: flex; flex-direction: column; }
-    .tab-pages { position: relative; flex: 1; contain: layout size style; }
+    :host {
+      display: flex;
+      flex-direction: column;
+    }
+    .tab-pages {
+      position: relative;
+      flex: 1;
+      contain: layout size style;
+    }
     /* The bar out of sight takes no room: the pages fill the screen (class set by mostrarBarraDeAbas). */
-    :host(.sem-barra-de-abas) ion-tab-bar { display: none; }
+    :host(.sem-barra-de-abas) ion-tab-bar {
+      display: none;
+    }
   `,
   template: `
     <div class="tab-pages"><ng-container #outlet /></div>
     <ion-tab-bar slot="bottom" color="tab">
       @for (row of buttons; track row.index) {
-        <ion-tab-button [tab]="'tab-' + row.index" [selected]="selected() === row.index" (click)="select(row.index)">
+        <ion-tab-button
+          [tab]="'tab-' + row.index"
+          [selected]="selected() === row.index"
+          (click)="select(row.index)"
+        >
           <ion-icon [name]="row.icon" />
           <ion-label>{{ row.title }}</ion-label>
         </ion-tab-button>
@@ -148,7 +161,9 @@ export class TabsPage implements TabsHost, OnDestroy {
   }
 
   private create(index: number, component: Type<unknown>): OpenTab {
-    const ref = this.outlet().createComponent(component, { environmentInjector: this.injector }) as ComponentRef<PageLifecycle>;
+    const ref = this.outlet().createComponent(component, {
+      environmentInjector: this.injector,
+    }) as ComponentRef<PageLifecycle>;
     const host = ref.location.nativeElement as HTMLElement;
     host.classList.add('ion-page', 'ion-page-hidden');
     ref.changeDetectorRef.detectChanges();

@@ -25,7 +25,12 @@ export class TiposDeParcelamentoPage {
   private readonly vendaProvider = inject(VendaProvider);
 
   constructor() {
-    addIcons({ basket, 'pie-chart': pieChart, 'arrow-back': arrowBack, 'arrow-back-circle': arrowBackCircle });
+    addIcons({
+      basket,
+      'pie-chart': pieChart,
+      'arrow-back': arrowBack,
+      'arrow-back-circle': arrowBackCircle,
+    });
   }
 
   /** Every slot is written before the move: the card data page reads them as it is entered. */

@@ -17,7 +17,9 @@ const SITUACOES: Readonly<Record<string, LinhaSituacao>> = {
 };
 
 function linha(code: unknown): LinhaSituacao | undefined {
-  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(SITUACOES, code) ? SITUACOES[code] : undefined;
+  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(SITUACOES, code)
+    ? SITUACOES[code]
+    : undefined;
 }
 
 export function alterarTipoSituacao(code: unknown): GrupoSituacao | undefined {

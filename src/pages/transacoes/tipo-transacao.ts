@@ -80,5 +80,7 @@ const OUTRO: LinhaTipo = {
 };
 
 export function tipoTransacao(strTipo: unknown): LinhaTipo {
-  return typeof strTipo === 'string' && Object.prototype.hasOwnProperty.call(TIPOS, strTipo) ? TIPOS[strTipo]! : OUTRO;
+  return typeof strTipo === 'string' && Object.prototype.hasOwnProperty.call(TIPOS, strTipo)
+    ? TIPOS[strTipo]!
+    : OUTRO;
 }

@@ -9,7 +9,11 @@ import { HttpTestbed, httpTestbed, settle } from '../../testing/http-testing';
 import { ALTURA_DA_LINHA, LINHAS_NA_JANELA } from './janela-de-linhas';
 import { TransacoesPage } from './transacoes-page';
 
-function transacao(lngAutorizacao: number, strSituacao: string, extra: Partial<Transacao> = {}): Transacao {
+function transacao(
+  lngAutorizacao: number,
+  strSituacao: string,
+  extra: Partial<Transacao> = {},
+): Transacao {
   return {
     datData: '2027-01-15T00:00:00',
     strHora: '10:20',
@@ -69,7 +73,11 @@ describe('TransacoesPage', () => {
       return { onDidDismiss: () => onDidDismiss };
     });
     TestBed.configureTestingModule({
-      providers: [...bed.providers, { provide: DeviceInfo, useValue: {} }, { provide: Dialogs, useValue: { open } }],
+      providers: [
+        ...bed.providers,
+        { provide: DeviceInfo, useValue: {} },
+        { provide: Dialogs, useValue: { open } },
+      ],
     });
     backend = TestBed.inject(HttpTestingController);
   });
@@ -85,7 +93,9 @@ describe('TransacoesPage', () => {
 
   async function pending(): Promise<TestRequest> {
     await settle();
-    return backend.expectOne((r) => r.url.endsWith('/Terminal/ConsultarTransacoes') && r.method === 'GET');
+    return backend.expectOne(
+      (r) => r.url.endsWith('/Terminal/ConsultarTransacoes') && r.method === 'GET',
+    );
   }
 
   async function answer(req: TestRequest, body: unknown): Promise<void> {
@@ -123,7 +133,7 @@ describe('TransacoesPage', () => {
     ['A', [1, 3]],
     ['P', [2, 7]],
     ['C', [4, 5]],
-  ])('segment %s shows its codes in the reply\'s order, with no request', async (grupo, shown) => {
+  ])("segment %s shows its codes in the reply's order, with no request", async (grupo, shown) => {
     create();
     await enter();
     expect(page.strSituacao()).toBe('A');
@@ -136,7 +146,13 @@ describe('TransacoesPage', () => {
 
   it('draws a row: bold date, holder, card badge in the status colour, amount and authorisation', async () => {
     create();
-    await enter([transacao(123456, 'L', { datData: '2027-01-05T00:00:00', dblValor: 1234.5, strNomePortador: 'MARIA' })]);
+    await enter([
+      transacao(123456, 'L', {
+        datData: '2027-01-05T00:00:00',
+        dblValor: 1234.5,
+        strNomePortador: 'MARIA',
+      }),
+    ]);
     const [row] = rows();
     expect(row!.querySelector('.data b')?.textContent).toBe('05/01/2027');
     expect(row!.querySelector('.portador')?.textContent).toBe('MARIA');
@@ -195,7 +211,7 @@ describe('TransacoesPage', () => {
     expect(numbers()).toEqual([1, 3]);
   });
 
-  it('pull-to-refresh reloads without the spinner row, ends the control, and goes back to the card\'s group', async () => {
+  it("pull-to-refresh reloads without the spinner row, ends the control, and goes back to the card's group", async () => {
     create('A');
     await enter();
     tapSegment('C');
@@ -221,7 +237,7 @@ describe('TransacoesPage', () => {
     expect(complete).toHaveBeenCalledTimes(1);
   });
 
-  it('every entry reloads and moves back to the card\'s group', async () => {
+  it("every entry reloads and moves back to the card's group", async () => {
     create('P');
     await enter();
     tapSegment('C');
@@ -263,10 +279,16 @@ describe('TransacoesPage', () => {
   it('a row regrouped when the dialog closes leaves the rest of a long list where the merchant scrolled it', async () => {
     create('P');
     await enter(Array.from({ length: 300 }, (_, i) => transacao(i + 1, 'P')));
-    el().querySelector('ion-content')!.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop: 200 * ALTURA_DA_LINHA } }));
+    el()
+      .querySelector('ion-content')!
+      .dispatchEvent(
+        new CustomEvent('ionScroll', { detail: { scrollTop: 200 * ALTURA_DA_LINHA } }),
+      );
     fixture.detectChanges();
     const drawn = numbers();
-    const tapped = rows().find((r) => r.querySelector('.autorizacao')?.textContent === '201') as HTMLElement;
+    const tapped = rows().find(
+      (r) => r.querySelector('.autorizacao')?.textContent === '201',
+    ) as HTMLElement;
     tapped.click();
     await settle();
     (open.mock.lastCall![1].transacao as Transacao).strSituacao = 'C';
@@ -276,15 +298,21 @@ describe('TransacoesPage', () => {
     expect(page.lstTransacoes()).toHaveLength(299);
   });
 
-  it('a tap opens the details dialog with the row\'s own record; the filter button opens the filter with nothing', async () => {
+  it("a tap opens the details dialog with the row's own record; the filter button opens the filter with nothing", async () => {
     create();
     await enter();
     (rows()[1] as HTMLElement).click();
-    expect(open).toHaveBeenCalledWith('TransacaoDetalhesPage', { transacao: page.lstTransacoes()[1] });
+    expect(open).toHaveBeenCalledWith('TransacaoDetalhesPage', {
+      transacao: page.lstTransacoes()[1],
+    });
     (el().querySelector('ion-button.filtro') as HTMLElement).click();
     expect(open).toHaveBeenLastCalledWith('TransacaoFiltroModelPage');
     expect(el().querySelector('ion-title')?.textContent).toBe('Transações');
-    expect([...el().querySelectorAll('ion-segment-button')].map((b) => b.textContent)).toEqual(['Transações', 'Pendências', 'Canceladas']);
+    expect([...el().querySelectorAll('ion-segment-button')].map((b) => b.textContent)).toEqual([
+      'Transações',
+      'Pendências',
+      'Canceladas',
+    ]);
   });
 
   it('draws only the rows around the view of a long list, following the scroll, all of them still loaded', async () => {
@@ -293,10 +321,16 @@ describe('TransacoesPage', () => {
     await enter(many);
     expect(page.lstTransacoes()).toHaveLength(3000);
     expect(numbers()).toEqual(many.slice(0, LINHAS_NA_JANELA).map((t) => t.lngAutorizacao));
-    expect((el().querySelector('.linhas') as HTMLElement).style.height).toBe(`${3000 * ALTURA_DA_LINHA}px`);
+    expect((el().querySelector('.linhas') as HTMLElement).style.height).toBe(
+      `${3000 * ALTURA_DA_LINHA}px`,
+    );
 
     const scroll = (rowsAbove: number) => {
-      el().querySelector('ion-content')!.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop: rowsAbove * ALTURA_DA_LINHA } }));
+      el()
+        .querySelector('ion-content')!
+        .dispatchEvent(
+          new CustomEvent('ionScroll', { detail: { scrollTop: rowsAbove * ALTURA_DA_LINHA } }),
+        );
       fixture.detectChanges();
     };
     scroll(1000);
@@ -305,7 +339,9 @@ describe('TransacoesPage', () => {
     expect(first).toBeGreaterThan(1001 - LINHAS_NA_JANELA / 2);
     expect(numbers()).toHaveLength(LINHAS_NA_JANELA);
     expect(numbers()).toContain(1001 + 20);
-    expect((el().querySelector('.janela') as HTMLElement).style.transform).toBe(`translateY(${(first - 1) * ALTURA_DA_LINHA}px)`);
+    expect((el().querySelector('.janela') as HTMLElement).style.transform).toBe(
+      `translateY(${(first - 1) * ALTURA_DA_LINHA}px)`,
+    );
     scroll(2995);
     expect(numbers().at(-1)).toBe(3000);
 

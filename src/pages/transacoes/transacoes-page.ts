@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, effect, inject, signal, untracked, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -81,7 +91,9 @@ export class TransacoesPage implements PageLifecycle {
   });
   /** The first row drawn; the window holds the rows around the view, whatever the group's length. */
   protected readonly inicio = signal(0);
-  protected readonly janela = computed(() => this.lstTransacoes().slice(this.inicio(), this.inicio() + LINHAS_NA_JANELA));
+  protected readonly janela = computed(() =>
+    this.lstTransacoes().slice(this.inicio(), this.inicio() + LINHAS_NA_JANELA),
+  );
 
   constructor() {
     addIcons({ options, card });

@@ -4,6 +4,11 @@ import { AppDetails, AppInfo } from './app-info';
 /** In the browser the app's identity is what the build wrote. */
 export class BrowserAppInfo extends AppInfo {
   async getInfo(): Promise<AppDetails> {
-    return { name: settings.appName, id: settings.appId, version: settings.appVersion, build: settings.appBuild };
+    return {
+      name: settings.appName,
+      id: settings.appId,
+      version: settings.appVersion,
+      build: settings.appBuild,
+    };
   }
 }

@@ -10,13 +10,19 @@ export class BrowserBarcodeScanner extends BarcodeScanner {
   async scan(options: ScanOptions): Promise<ScanResult> {
     let stream: MediaStream;
     try {
-      stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+      stream = await navigator.mediaDevices.getUserMedia({
+        video: { facingMode: 'environment' },
+        audio: false,
+      });
     } catch {
       return UNAVAILABLE;
     }
     try {
       // The overlay and the decoder are only needed once a scan starts; keep them out of the start-up bundle.
-      const [{ ScanSession }, { default: jsQR }] = await Promise.all([import('./scan-session'), import('jsqr')]);
+      const [{ ScanSession }, { default: jsQR }] = await Promise.all([
+        import('./scan-session'),
+        import('jsqr'),
+      ]);
       return await new ScanSession(stream, options, jsQR).result;
     } catch {
       for (const track of stream.getTracks()) track.stop();

@@ -6,7 +6,11 @@ const CANCELLED: ScanResult = { text: '', cancelled: true };
 
 export type ScannerPlugin = Pick<
   BarcodeScannerPlugin,
-  'scan' | 'isSupported' | 'requestPermissions' | 'isGoogleBarcodeScannerModuleAvailable' | 'installGoogleBarcodeScannerModule'
+  | 'scan'
+  | 'isSupported'
+  | 'requestPermissions'
+  | 'isGoogleBarcodeScannerModuleAvailable'
+  | 'installGoogleBarcodeScannerModule'
 >;
 
 async function loadPlugin(): Promise<ScannerPlugin> {

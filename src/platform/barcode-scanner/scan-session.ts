@@ -2,7 +2,11 @@ import { ScanOptions, ScanResult } from './barcode-scanner';
 
 const CANCELLED: ScanResult = { text: '', cancelled: true };
 
-export type Decoder = (data: Uint8ClampedArray, width: number, height: number) => { data: string } | null;
+export type Decoder = (
+  data: Uint8ClampedArray,
+  width: number,
+  height: number,
+) => { data: string } | null;
 
 /** One scan: the camera in a full-screen overlay until a code is read or "Cancelar" is tapped. */
 export class ScanSession {

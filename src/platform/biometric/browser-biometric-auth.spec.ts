@@ -1,6 +1,11 @@
 import { BrowserBiometricAuth, CREDENTIAL_KEY } from './browser-biometric-auth';
 
-const PROMPT = { clientId: 'lojista-app', reason: 'Please Authenticate', fallbackTitle: 'Use Pin', disableBackup: true };
+const PROMPT = {
+  clientId: 'lojista-app',
+  reason: 'Please Authenticate',
+  fallbackTitle: 'Use Pin',
+  disableBackup: true,
+};
 
 /** Authenticator data: 32 bytes of rp id hash, then the flags byte. */
 function authenticatorData(flags: number): ArrayBuffer {
@@ -39,7 +44,9 @@ describe('BrowserBiometricAuth', () => {
     storage.clear();
     credentials = new FakeCredentials();
     platformAuthenticator = true;
-    vi.stubGlobal('PublicKeyCredential', { isUserVerifyingPlatformAuthenticatorAvailable: async () => platformAuthenticator });
+    vi.stubGlobal('PublicKeyCredential', {
+      isUserVerifyingPlatformAuthenticatorAvailable: async () => platformAuthenticator,
+    });
     auth = new BrowserBiometricAuth(storage, credentials as unknown as CredentialsContainer);
   });
 
@@ -58,7 +65,10 @@ describe('BrowserBiometricAuth', () => {
     const options = credentials.created[0].publicKey!;
     expect(options.rp.id).toBe(location.hostname);
     expect(options.authenticatorSelection).toEqual(
-      expect.objectContaining({ authenticatorAttachment: 'platform', userVerification: 'required' }),
+      expect.objectContaining({
+        authenticatorAttachment: 'platform',
+        userVerification: 'required',
+      }),
     );
     expect(storage.getItem(CREDENTIAL_KEY)).toBe('-_8BAg');
     expect(credentials.asked).toEqual([]);
@@ -71,7 +81,9 @@ describe('BrowserBiometricAuth', () => {
     const options = credentials.asked[0].publicKey!;
     expect(options.userVerification).toBe('required');
     expect(options.rpId).toBe(location.hostname);
-    expect([...new Uint8Array(options.allowCredentials![0].id as ArrayBuffer)]).toEqual([251, 255, 1, 2]);
+    expect([...new Uint8Array(options.allowCredentials![0].id as ArrayBuffer)]).toEqual([
+      251, 255, 1, 2,
+    ]);
   });
 
   it('refuses an assertion whose authenticator did not verify the user', async () => {

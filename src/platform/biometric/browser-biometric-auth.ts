@@ -31,7 +31,8 @@ export class BrowserBiometricAuth extends BiometricAuth {
   }
 
   async show(prompt: BiometricPrompt): Promise<void> {
-    if ((await this.isAvailable()) !== 'biometric') throw new Error('Biometric authentication is not available');
+    if ((await this.isAvailable()) !== 'biometric')
+      throw new Error('Biometric authentication is not available');
     const kept = this.storage.getItem(CREDENTIAL_KEY);
     try {
       if (kept) await this.assert(kept);
@@ -51,7 +52,11 @@ export class BrowserBiometricAuth extends BiometricAuth {
           { type: 'public-key', alg: -7 },
           { type: 'public-key', alg: -257 },
         ],
-        authenticatorSelection: { authenticatorAttachment: 'platform', userVerification: 'required', residentKey: 'discouraged' },
+        authenticatorSelection: {
+          authenticatorAttachment: 'platform',
+          userVerification: 'required',
+          residentKey: 'discouraged',
+        },
         attestation: 'none',
         timeout: TIMEOUT_MS,
       },
@@ -65,13 +70,17 @@ export class BrowserBiometricAuth extends BiometricAuth {
       publicKey: {
         challenge: randomBytes(32),
         rpId: location.hostname,
-        allowCredentials: [{ type: 'public-key', id: fromBase64Url(kept), transports: ['internal'] }],
+        allowCredentials: [
+          { type: 'public-key', id: fromBase64Url(kept), transports: ['internal'] },
+        ],
         userVerification: 'required',
         timeout: TIMEOUT_MS,
       },
     })) as PublicKeyCredential | null;
-    const data = (asserted?.response as AuthenticatorAssertionResponse | undefined)?.authenticatorData;
-    if (!data || (new Uint8Array(data)[32] & FLAG_USER_VERIFIED) === 0) throw new Error('Authentication failed');
+    const data = (asserted?.response as AuthenticatorAssertionResponse | undefined)
+      ?.authenticatorData;
+    if (!data || (new Uint8Array(data)[32] & FLAG_USER_VERIFIED) === 0)
+      throw new Error('Authentication failed');
   }
 }
 
@@ -79,7 +88,8 @@ export class BrowserBiometricAuth extends BiometricAuth {
 function asPromptError(failure: unknown): Error {
   const name = failure instanceof Error || failure instanceof DOMException ? failure.name : '';
   if (name === 'NotAllowedError' || name === 'AbortError') return new Error('User cancelled');
-  if (name === 'NotSupportedError' || name === 'SecurityError') return new Error('Biometric authentication is not available');
+  if (name === 'NotSupportedError' || name === 'SecurityError')
+    return new Error('Biometric authentication is not available');
   return new Error('Authentication failed');
 }
 

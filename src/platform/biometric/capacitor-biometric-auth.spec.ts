@@ -20,7 +20,11 @@ describe('CapacitorBiometricAuth mapping', () => {
     ['userFallback', '', 'User cancelled'],
     ['authenticationFailed', '', 'Authentication failed'],
     ['biometryLockout', '', 'Authentication failed'],
-    ['biometryNotAvailable', 'User has denied the use of biometry for this app.', 'Permission denied'],
+    [
+      'biometryNotAvailable',
+      'User has denied the use of biometry for this app.',
+      'Permission denied',
+    ],
     ['biometryNotAvailable', 'No biometry', 'Biometric authentication is not available'],
     ['biometryNotEnrolled', '', 'Biometric authentication is not available'],
     ['passcodeNotSet', '', 'Biometric authentication is not available'],

@@ -5,7 +5,14 @@ import { BiometricAuth, BiometricPrompt } from './biometric-auth';
 const plugin = () => import('@aparajita/capacitor-biometric-auth');
 
 /** The plugin's biometry types (none, touchId, faceId, fingerprint, face, iris) as the app names them. */
-const KINDS: Readonly<Record<number, string>> = { 0: 'none', 1: 'finger', 2: 'face', 3: 'finger', 4: 'face', 5: 'biometric' };
+const KINDS: Readonly<Record<number, string>> = {
+  0: 'none',
+  1: 'finger',
+  2: 'face',
+  3: 'finger',
+  4: 'face',
+  5: 'biometric',
+};
 
 const CANCELLED = new Set(['userCancel', 'appCancel', 'systemCancel', 'userFallback']);
 const FAILED = new Set(['authenticationFailed', 'biometryLockout']);
@@ -30,7 +37,9 @@ export class CapacitorBiometricAuth extends BiometricAuth {
   }
 }
 
-export function biometryKind(result: Pick<CheckBiometryResult, 'isAvailable' | 'biometryType'>): string {
+export function biometryKind(
+  result: Pick<CheckBiometryResult, 'isAvailable' | 'biometryType'>,
+): string {
   return result.isAvailable ? (KINDS[result.biometryType] ?? 'biometric') : 'none';
 }
 
@@ -40,6 +49,7 @@ export function promptFailure(failure: Partial<BiometryError> | null | undefined
   if (CANCELLED.has(code)) return 'User cancelled';
   if (FAILED.has(code)) return 'Authentication failed';
   // iOS reports a refused Face ID permission as "not available" with a message that says so.
-  if (code === 'biometryNotAvailable' && /denied/i.test(failure?.message ?? '')) return 'Permission denied';
+  if (code === 'biometryNotAvailable' && /denied/i.test(failure?.message ?? ''))
+    return 'Permission denied';
   return 'Biometric authentication is not available';
 }

@@ -8,6 +8,11 @@ export class CapacitorDeviceInfo extends DeviceInfo {
 
   async getInfo(): Promise<DeviceDetails> {
     const info = await Device.getInfo();
-    return { osVersion: info.osVersion, manufacturer: info.manufacturer, model: info.model, platform: info.platform };
+    return {
+      osVersion: info.osVersion,
+      manufacturer: info.manufacturer,
+      model: info.model,
+      platform: info.platform,
+    };
   }
 }

@@ -23,7 +23,7 @@ describe('BrowserDocumentViewer', () => {
     document.querySelectorAll('iframe').forEach((f) => f.remove());
   });
 
-  it('shows the decoded file under its title in a new view, out of the app\'s reach', async () => {
+  it("shows the decoded file under its title in a new view, out of the app's reach", async () => {
     const { view, blobs } = emptyView();
     const open = vi.spyOn(window, 'open').mockReturnValue(view);
 
@@ -47,7 +47,9 @@ describe('BrowserDocumentViewer', () => {
   it('closes the view again rather than leave it blank when the text is not Base64', async () => {
     const { view, blobs, close } = emptyView();
     vi.spyOn(window, 'open').mockReturnValue(view);
-    await expect(new BrowserDocumentViewer().viewDocument({ ...pdf, base64: '<html>' })).rejects.toThrow();
+    await expect(
+      new BrowserDocumentViewer().viewDocument({ ...pdf, base64: '<html>' }),
+    ).rejects.toThrow();
     expect(close).toHaveBeenCalled();
     expect(blobs).toHaveLength(0);
   });

@@ -10,7 +10,10 @@ export interface ViewerPlugins {
 }
 
 export async function loadViewerPlugins(): Promise<ViewerPlugins> {
-  const [{ Directory, Filesystem }, { FileViewer }] = await Promise.all([import('@capacitor/filesystem'), import('@capacitor/file-viewer')]);
+  const [{ Directory, Filesystem }, { FileViewer }] = await Promise.all([
+    import('@capacitor/filesystem'),
+    import('@capacitor/file-viewer'),
+  ]);
   return { filesystem: Filesystem, viewer: FileViewer, cache: Directory.Cache };
 }
 
@@ -20,7 +23,10 @@ const EXTENSAO: Record<string, string> = { 'application/pdf': '.pdf' };
  * The phone's viewer opens files, not Base64: the document goes into the app's cache first, named
  * after its title, which is what the viewer shows at its top.
  */
-export async function viewFromCache(viewed: ViewedDocument, { filesystem, viewer, cache }: ViewerPlugins): Promise<void> {
+export async function viewFromCache(
+  viewed: ViewedDocument,
+  { filesystem, viewer, cache }: ViewerPlugins,
+): Promise<void> {
   const { uri } = await filesystem.writeFile({
     path: safeFileName(viewed.title + (EXTENSAO[viewed.type] ?? '')),
     data: viewed.base64,

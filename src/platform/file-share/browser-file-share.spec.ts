@@ -2,7 +2,11 @@ import { BrowserFileShare } from './browser-file-share';
 
 // "%PDF-1.4" in Base64.
 const PDF_BASE64 = 'JVBERi0xLjQ=';
-const file = { subject: 'Comprovante de Transação 77', dataUrl: 'data:application/pdf;base64,' + PDF_BASE64, fileName: 'comprovante-77.pdf' };
+const file = {
+  subject: 'Comprovante de Transação 77',
+  dataUrl: 'data:application/pdf;base64,' + PDF_BASE64,
+  fileName: 'comprovante-77.pdf',
+};
 
 async function bytes(blob: Blob): Promise<string> {
   return new TextDecoder().decode(await blob.arrayBuffer());
@@ -16,7 +20,9 @@ describe('BrowserFileShare', () => {
   beforeEach(() => {
     clicked = [];
     blobs = [];
-    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
       clicked.push(this);
     });
     URL.createObjectURL = vi.fn((blob: Blob) => {
@@ -66,10 +72,15 @@ describe('BrowserFileShare', () => {
   });
 
   it('takes a closed share sheet as done, but passes other failures on', async () => {
-    Object.assign(nav, { canShare: () => true, share: async () => Promise.reject(new DOMException('closed', 'AbortError')) });
+    Object.assign(nav, {
+      canShare: () => true,
+      share: async () => Promise.reject(new DOMException('closed', 'AbortError')),
+    });
     await expect(new BrowserFileShare().share(file)).resolves.toBeUndefined();
 
-    Object.assign(nav, { share: async () => Promise.reject(new DOMException('denied', 'NotAllowedError')) });
+    Object.assign(nav, {
+      share: async () => Promise.reject(new DOMException('denied', 'NotAllowedError')),
+    });
     await expect(new BrowserFileShare().share(file)).rejects.toThrow('denied');
   });
 
@@ -79,7 +90,9 @@ describe('BrowserFileShare', () => {
   });
 
   it('rejects a reply that is not Base64 instead of saving garbage', async () => {
-    await expect(new BrowserFileShare().share({ ...file, dataUrl: 'data:application/pdf;base64,<html>' })).rejects.toThrow();
+    await expect(
+      new BrowserFileShare().share({ ...file, dataUrl: 'data:application/pdf;base64,<html>' }),
+    ).rejects.toThrow();
     expect(clicked).toHaveLength(0);
   });
 });

@@ -10,12 +10,18 @@ export interface SharePlugins {
 }
 
 export async function loadSharePlugins(): Promise<SharePlugins> {
-  const [{ Directory, Filesystem }, { Share }] = await Promise.all([import('@capacitor/filesystem'), import('@capacitor/share')]);
+  const [{ Directory, Filesystem }, { Share }] = await Promise.all([
+    import('@capacitor/filesystem'),
+    import('@capacitor/share'),
+  ]);
   return { filesystem: Filesystem, share: Share, cache: Directory.Cache };
 }
 
 /** The share sheets take files, not data URLs: the file goes into the app's cache first. */
-export async function shareFromCache(file: SharedFile, { filesystem, share, cache }: SharePlugins): Promise<void> {
+export async function shareFromCache(
+  file: SharedFile,
+  { filesystem, share, cache }: SharePlugins,
+): Promise<void> {
   // One name per document: sharing it again overwrites the earlier copy instead of piling up files.
   const { uri } = await filesystem.writeFile({
     path: safeFileName(file.fileName),

@@ -25,13 +25,23 @@ async function everyRecord(): Promise<unknown[]> {
 }
 
 /** The strings and bytes a record holds, however deep; a key object holds none that can be read. */
-function contents(value: unknown, into: { texts: string[]; bytes: Uint8Array[]; keys: CryptoKey[] } = { texts: [], bytes: [], keys: [] }) {
+function contents(
+  value: unknown,
+  into: { texts: string[]; bytes: Uint8Array[]; keys: CryptoKey[] } = {
+    texts: [],
+    bytes: [],
+    keys: [],
+  },
+) {
   if (typeof value === 'string') into.texts.push(value);
   else if (value instanceof CryptoKey) into.keys.push(value);
   // WebCrypto's buffers may come from another realm than the test's, where instanceof fails.
-  else if (Object.prototype.toString.call(value) === '[object ArrayBuffer]') into.bytes.push(new Uint8Array(value as ArrayBuffer));
-  else if (ArrayBuffer.isView(value)) into.bytes.push(new Uint8Array(value.buffer, value.byteOffset, value.byteLength));
-  else if (value && typeof value === 'object') for (const inner of Object.values(value)) contents(inner, into);
+  else if (Object.prototype.toString.call(value) === '[object ArrayBuffer]')
+    into.bytes.push(new Uint8Array(value as ArrayBuffer));
+  else if (ArrayBuffer.isView(value))
+    into.bytes.push(new Uint8Array(value.buffer, value.byteOffset, value.byteLength));
+  else if (value && typeof value === 'object')
+    for (const inner of Object.values(value)) contents(inner, into);
   return into;
 }
 
@@ -92,10 +102,17 @@ describe('BrowserSecureStore', () => {
   it('reads a record that was tampered with as nothing', async () => {
     await new BrowserSecureStore().set(StorageKey.Token, TOKEN);
     const db = await request(indexedDB.open('lojista-secure'));
-    const sealed = (await request(db.transaction('values', 'readonly').objectStore('values').get(StorageKey.Token))) as { data: ArrayBuffer };
+    const sealed = (await request(
+      db.transaction('values', 'readonly').objectStore('values').get(StorageKey.Token),
+    )) as { data: ArrayBuffer };
     const data = new Uint8Array(sealed.data.slice(0));
     data[0] ^= 1;
-    await request(db.transaction('values', 'readwrite').objectStore('values').put({ ...sealed, data: data.buffer }, StorageKey.Token));
+    await request(
+      db
+        .transaction('values', 'readwrite')
+        .objectStore('values')
+        .put({ ...sealed, data: data.buffer }, StorageKey.Token),
+    );
     db.close();
 
     expect(await new BrowserSecureStore().get(StorageKey.Token)).toBeNull();

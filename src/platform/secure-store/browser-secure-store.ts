@@ -25,10 +25,16 @@ export class BrowserSecureStore extends SecureStore {
   private key?: Promise<CryptoKey>;
 
   async get(key: string): Promise<string | null> {
-    const sealed = await this.tx(VALUES, 'readonly', (s) => request<Sealed | undefined>(s.get(key)));
+    const sealed = await this.tx(VALUES, 'readonly', (s) =>
+      request<Sealed | undefined>(s.get(key)),
+    );
     if (!sealed) return null;
     try {
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await this.cryptoKey(), sealed.data);
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv },
+        await this.cryptoKey(),
+        sealed.data,
+      );
       return new TextDecoder().decode(plain);
     } catch {
       return null;
@@ -68,16 +74,25 @@ export class BrowserSecureStore extends SecureStore {
 
   private cryptoKey(): Promise<CryptoKey> {
     this.key ??= (async () => {
-      const existing = await this.tx(KEYS, 'readonly', (s) => request<CryptoKey | undefined>(s.get('main')));
+      const existing = await this.tx(KEYS, 'readonly', (s) =>
+        request<CryptoKey | undefined>(s.get('main')),
+      );
       if (existing) return existing;
-      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
       await this.tx(KEYS, 'readwrite', (s) => request(s.put(created, 'main')));
       return created;
     })();
     return this.key;
   }
 
-  private async tx<T>(store: string, mode: IDBTransactionMode, run: (s: IDBObjectStore) => Promise<T>): Promise<T> {
+  private async tx<T>(
+    store: string,
+    mode: IDBTransactionMode,
+    run: (s: IDBObjectStore) => Promise<T>,
+  ): Promise<T> {
     const db = await this.open();
     return run(db.transaction(store, mode).objectStore(store));
   }

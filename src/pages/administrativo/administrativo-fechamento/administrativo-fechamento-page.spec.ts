@@ -38,10 +38,17 @@ describe('AdministrativoFechamentoPage', () => {
     share = vi.fn(async (file: SharedFile) => void shared.push(file));
     steps = [];
     TestBed.configureTestingModule({
-      providers: [...bed.providers, { provide: DeviceInfo, useValue: {} }, { provide: FileShare, useValue: { share } }],
+      providers: [
+        ...bed.providers,
+        { provide: DeviceInfo, useValue: {} },
+        { provide: FileShare, useValue: { share } },
+      ],
     });
     backend = TestBed.inject(HttpTestingController);
-    TestBed.inject(TerminalProvider).cadastro.set({ strNome: 'Loja Centro', strTerminal: '10000001' });
+    TestBed.inject(TerminalProvider).cadastro.set({
+      strNome: 'Loja Centro',
+      strTerminal: '10000001',
+    });
     TestBed.inject(MenuProvider).navigationEvent.subscribe(({ page }) => steps.push(page));
   });
 
@@ -50,7 +57,10 @@ describe('AdministrativoFechamentoPage', () => {
     vi.useRealTimers();
   });
 
-  async function enter(fechamento: unknown, fixture?: ComponentFixture<AdministrativoFechamentoPage>) {
+  async function enter(
+    fechamento: unknown,
+    fixture?: ComponentFixture<AdministrativoFechamentoPage>,
+  ) {
     TestBed.inject(ClienteProvider).setFechamento(fechamento as FechamentoDiario);
     const f = fixture ?? TestBed.createComponent(AdministrativoFechamentoPage);
     f.componentInstance.ionViewWillEnter();
@@ -60,11 +70,18 @@ describe('AdministrativoFechamentoPage', () => {
 
   const el = (f: ComponentFixture<AdministrativoFechamentoPage>) => f.nativeElement as HTMLElement;
   const linhas = (f: ComponentFixture<AdministrativoFechamentoPage>) =>
-    [...el(f).querySelectorAll('.linha')].map((l) => [l.querySelector('.rotulo')!.textContent, l.querySelector('.valor')!.textContent]);
+    [...el(f).querySelectorAll('.linha')].map((l) => [
+      l.querySelector('.rotulo')!.textContent,
+      l.querySelector('.valor')!.textContent,
+    ]);
   const tap = (f: ComponentFixture<AdministrativoFechamentoPage>, text: string) =>
-    ([...el(f).querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === text) as HTMLElement).click();
+    (
+      [...el(f).querySelectorAll('ion-button')].find(
+        (b) => b.textContent?.trim() === text,
+      ) as HTMLElement
+    ).click();
 
-  it('shows the closing as sent, the store named by the terminal record, the store\'s lines apart', async () => {
+  it("shows the closing as sent, the store named by the terminal record, the store's lines apart", async () => {
     const f = await enter(FECHAMENTO);
     expect(el(f).querySelector('ion-card-title')?.textContent).toBe('  Fechamento  ');
     expect(el(f).querySelector('.linha:nth-of-type(4) + br')).not.toBeNull();
@@ -82,20 +99,66 @@ describe('AdministrativoFechamentoPage', () => {
       ['Total de Pontos Fidelidade:', '80'],
       ['Total de Bônus utilizado:', 'R$ 25,00'],
     ]);
-    expect([...el(f).querySelectorAll('ion-button')].map((b) => b.textContent)).toEqual(['Voltar', 'Compartilhar']);
+    expect([...el(f).querySelectorAll('ion-button')].map((b) => b.textContent)).toEqual([
+      'Voltar',
+      'Compartilhar',
+    ]);
   });
 
   it.each<[string, FechamentoDiario]>([
     ['missing', {}],
-    ['null', { Terminal: null, Data: null, Hora: null, ValorAVista: null, ValorSemJuros: null, ValorComJuros: null, ValorCancelado: null, ValorSaque: null, ValorPagamento: null, ValorPontuacao: null, ValorUtilizacao: null } as unknown as FechamentoDiario],
-    ['empty or zero', { Terminal: '', Data: '', Hora: '', ValorAVista: '', ValorSemJuros: 0, ValorComJuros: '', ValorCancelado: 0, ValorSaque: '', ValorPagamento: 0, ValorPontuacao: '', ValorUtilizacao: 0 } as unknown as FechamentoDiario],
-  ])('%s keys show "0,00" for amounts, 0 for points and nothing for terminal, day and time', async (_caso, fechamento) => {
-    const f = await enter(fechamento);
-    expect(linhas(f).map(([, valor]) => valor)).toEqual([
-      'Loja Centro', '', '', '',
-      'R$ 0,00', 'R$ 0,00 ', 'R$ 0,00', 'R$ 0,00', 'R$ 0,00', 'R$ 0,00', '0', 'R$ 0,00',
-    ]);
-  });
+    [
+      'null',
+      {
+        Terminal: null,
+        Data: null,
+        Hora: null,
+        ValorAVista: null,
+        ValorSemJuros: null,
+        ValorComJuros: null,
+        ValorCancelado: null,
+        ValorSaque: null,
+        ValorPagamento: null,
+        ValorPontuacao: null,
+        ValorUtilizacao: null,
+      } as unknown as FechamentoDiario,
+    ],
+    [
+      'empty or zero',
+      {
+        Terminal: '',
+        Data: '',
+        Hora: '',
+        ValorAVista: '',
+        ValorSemJuros: 0,
+        ValorComJuros: '',
+        ValorCancelado: 0,
+        ValorSaque: '',
+        ValorPagamento: 0,
+        ValorPontuacao: '',
+        ValorUtilizacao: 0,
+      } as unknown as FechamentoDiario,
+    ],
+  ])(
+    '%s keys show "0,00" for amounts, 0 for points and nothing for terminal, day and time',
+    async (_caso, fechamento) => {
+      const f = await enter(fechamento);
+      expect(linhas(f).map(([, valor]) => valor)).toEqual([
+        'Loja Centro',
+        '',
+        '',
+        '',
+        'R$ 0,00',
+        'R$ 0,00 ',
+        'R$ 0,00',
+        'R$ 0,00',
+        'R$ 0,00',
+        'R$ 0,00',
+        '0',
+        'R$ 0,00',
+      ]);
+    },
+  );
 
   it('takes the closing from the slot again on every entry', async () => {
     const f = await enter(FECHAMENTO);
@@ -117,7 +180,13 @@ describe('AdministrativoFechamentoPage', () => {
     req.flush('JVBERi0xLjQ=');
     await settle();
     expect(bed.ui.loading).toBe(0);
-    expect(shared).toEqual([{ subject: 'Fechamento do dia 16/01/2027', dataUrl: 'data:application/pdf;base64,JVBERi0xLjQ=', fileName: 'fechamento-16-01-2027.pdf' }]);
+    expect(shared).toEqual([
+      {
+        subject: 'Fechamento do dia 16/01/2027',
+        dataUrl: 'data:application/pdf;base64,JVBERi0xLjQ=',
+        fileName: 'fechamento-16-01-2027.pdf',
+      },
+    ]);
   });
 
   it('a failed PDF call hides the overlay and shares nothing; a failed share says nothing', async () => {

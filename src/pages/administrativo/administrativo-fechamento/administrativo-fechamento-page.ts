@@ -22,7 +22,13 @@ import { diaMesAno, linhasFechamento } from './linhas-fechamento';
   host: { class: 'button-row' },
   selector: 'page-administrativo-fechamento',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, DadosTerminalComponent, ComprovanteCardComponent, BotaoIconeComponent],
+  imports: [
+    PageHeaderComponent,
+    IonContent,
+    DadosTerminalComponent,
+    ComprovanteCardComponent,
+    BotaoIconeComponent,
+  ],
   templateUrl: './administrativo-fechamento-page.html',
 })
 export class AdministrativoFechamentoPage implements PageLifecycle {
@@ -37,7 +43,9 @@ export class AdministrativoFechamentoPage implements PageLifecycle {
   // Kept out of the template, whose whitespace folding would merge the blanks.
   protected readonly titulo = '  Fechamento  ';
   readonly objFechamento = signal<FechamentoDiario | undefined>(undefined);
-  protected readonly linhas = computed(() => linhasFechamento(this.objFechamento(), this.terminalProvider.strNome));
+  protected readonly linhas = computed(() =>
+    linhasFechamento(this.objFechamento(), this.terminalProvider.strNome),
+  );
 
   constructor() {
     addIcons({ 'arrow-back': arrowBack, 'share-social': shareSocial });
@@ -64,7 +72,11 @@ export class AdministrativoFechamentoPage implements PageLifecycle {
   share(base64: string): void {
     const dia = diaMesAno(new Date());
     void this.fileShare
-      .share({ subject: 'Fechamento do dia ' + dia, dataUrl: 'data:application/pdf;base64,' + base64, fileName: `fechamento-${dia.replace(/\//g, '-')}.pdf` })
+      .share({
+        subject: 'Fechamento do dia ' + dia,
+        dataUrl: 'data:application/pdf;base64,' + base64,
+        fileName: `fechamento-${dia.replace(/\//g, '-')}.pdf`,
+      })
       // A cancelled sheet is no failure; a file the phone cannot hand over changes nothing here.
       .catch(() => undefined);
   }

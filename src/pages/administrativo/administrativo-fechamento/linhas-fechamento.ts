@@ -7,7 +7,10 @@ const vazio = (v: unknown) => v === undefined || v === null || v === '' || v ===
 const reais = (v: unknown) => 'R$ ' + (vazio(v) ? '0,00' : String(v));
 
 /** The closing's lines, the store's name from the terminal record rather than from the closing. */
-export function linhasFechamento(f: FechamentoDiario | undefined, strNome: string | undefined): LinhaComprovante[] {
+export function linhasFechamento(
+  f: FechamentoDiario | undefined,
+  strNome: string | undefined,
+): LinhaComprovante[] {
   const r = f ?? {};
   return [
     { rotulo: 'Loja:', valor: texto(strNome) },
@@ -22,7 +25,10 @@ export function linhasFechamento(f: FechamentoDiario | undefined, strNome: strin
     { rotulo: 'Total de Saques:', valor: reais(r.ValorSaque) },
     { rotulo: 'Total de Pagamentos:', valor: reais(r.ValorPagamento) },
     // Points are a count, not an amount.
-    { rotulo: 'Total de Pontos Fidelidade:', valor: vazio(r.ValorPontuacao) ? '0' : String(r.ValorPontuacao) },
+    {
+      rotulo: 'Total de Pontos Fidelidade:',
+      valor: vazio(r.ValorPontuacao) ? '0' : String(r.ValorPontuacao),
+    },
     { rotulo: 'Total de Bônus utilizado:', valor: reais(r.ValorUtilizacao) },
   ];
 }

@@ -24,7 +24,10 @@ describe('AdministrativoModelRelatorioPage', () => {
     ui = new FakeUiHelper();
     TestBed.configureTestingModule({
       providers: [
-        { provide: FileShare, useValue: { share: async (file: SharedFile) => void shared.push(file) } },
+        {
+          provide: FileShare,
+          useValue: { share: async (file: SharedFile) => void shared.push(file) },
+        },
         { provide: DocumentViewer, useValue: { viewDocument } },
         { provide: IonModalToken, useValue: { dismiss } },
         { provide: UiHelper, useValue: ui },
@@ -37,17 +40,32 @@ describe('AdministrativoModelRelatorioPage', () => {
   });
 
   const el = () => f.nativeElement as HTMLElement;
-  const tap = (text: string) => ([...el().querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === text) as HTMLElement).click();
+  const tap = (text: string) =>
+    (
+      [...el().querySelectorAll('ion-button')].find(
+        (b) => b.textContent?.trim() === text,
+      ) as HTMLElement
+    ).click();
 
   it('shows its heading and three buttons', () => {
     expect(el().querySelector('h2')?.textContent).toBe(' Enviar sms ');
-    expect([...el().querySelectorAll('ion-button')].map((b) => b.textContent)).toEqual(['Compartilhar', 'Visualizar', 'Cancelar']);
+    expect([...el().querySelectorAll('ion-button')].map((b) => b.textContent)).toEqual([
+      'Compartilhar',
+      'Visualizar',
+      'Cancelar',
+    ]);
   });
 
   it('"Compartilhar" shares the PDF under the terminal\'s id', async () => {
     tap('Compartilhar');
     await settle();
-    expect(shared).toEqual([{ subject: '10000001', dataUrl: 'data:application/pdf;base64,JVBERi0xLjQ=', fileName: 'relatorio.pdf' }]);
+    expect(shared).toEqual([
+      {
+        subject: '10000001',
+        dataUrl: 'data:application/pdf;base64,JVBERi0xLjQ=',
+        fileName: 'relatorio.pdf',
+      },
+    ]);
     expect(dismiss).not.toHaveBeenCalled();
   });
 

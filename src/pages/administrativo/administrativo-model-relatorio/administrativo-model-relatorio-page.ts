@@ -19,13 +19,24 @@ import { BotaoIconeComponent } from '../../../shared/botao-icone-component';
     <ion-content class="ion-padding">
       <h2 class="titulo">{{ ' Enviar sms ' }}</h2>
       <div class="botoes">
-        <qm-botao-icone icone="share-social" cor="colorGeral" (acionar)="share()">Compartilhar</qm-botao-icone>
-        <qm-botao-icone icone="eye" cor="colorGeral" (acionar)="viewDocument()">Visualizar</qm-botao-icone>
-        <qm-botao-icone icone="close-circle" cor="danger" (acionar)="close()">Cancelar</qm-botao-icone>
+        <qm-botao-icone icone="share-social" cor="colorGeral" (acionar)="share()"
+          >Compartilhar</qm-botao-icone
+        >
+        <qm-botao-icone icone="eye" cor="colorGeral" (acionar)="viewDocument()"
+          >Visualizar</qm-botao-icone
+        >
+        <qm-botao-icone icone="close-circle" cor="danger" (acionar)="close()"
+          >Cancelar</qm-botao-icone
+        >
       </div>
     </ion-content>
   `,
-  styles: `.titulo { text-align: center; white-space: pre-wrap; }`,
+  styles: `
+    .titulo {
+      text-align: center;
+      white-space: pre-wrap;
+    }
+  `,
 })
 export class AdministrativoModelRelatorioPage {
   // Not "modal": Ionic hands that name to the component itself and complains of any member so called.

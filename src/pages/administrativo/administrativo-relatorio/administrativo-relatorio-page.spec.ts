@@ -25,7 +25,11 @@ describe('AdministrativoRelatorioPage', () => {
     share = vi.fn(async (file: SharedFile) => void shared.push(file));
     steps = [];
     TestBed.configureTestingModule({
-      providers: [...bed.providers, { provide: DeviceInfo, useValue: {} }, { provide: FileShare, useValue: { share } }],
+      providers: [
+        ...bed.providers,
+        { provide: DeviceInfo, useValue: {} },
+        { provide: FileShare, useValue: { share } },
+      ],
     });
     backend = TestBed.inject(HttpTestingController);
     TestBed.inject(MenuProvider).navigationEvent.subscribe(({ page }) => steps.push(page));
@@ -38,13 +42,21 @@ describe('AdministrativoRelatorioPage', () => {
   afterEach(() => backend.verify());
 
   const el = () => f.nativeElement as HTMLElement;
-  const botao = (text: string) => [...el().querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === text) as HTMLIonButtonElement;
+  const botao = (text: string) =>
+    [...el().querySelectorAll('ion-button')].find(
+      (b) => b.textContent?.trim() === text,
+    ) as HTMLIonButtonElement;
   const habilitado = async () => {
     await f.whenStable();
     return !botao('Gerar Relatório').disabled;
   };
   const datas = () => [...el().querySelectorAll('ion-note.data')].map((n) => n.textContent);
-  const escolher = (inicio: string | null, fim: string | null, quebra?: 'T' | 'V', formato?: 'PDF' | 'XLS') => {
+  const escolher = (
+    inicio: string | null,
+    fim: string | null,
+    quebra?: 'T' | 'V',
+    formato?: 'PDF' | 'XLS',
+  ) => {
     page.datDataInicial.set(inicio);
     page.datDataFinal.set(fim);
     if (quebra) page.tipoQuebra(quebra);
@@ -54,7 +66,9 @@ describe('AdministrativoRelatorioPage', () => {
   async function gerar(reply: string) {
     botao('Gerar Relatório').click();
     await settle();
-    const req = backend.expectOne((r) => r.url.endsWith('/Terminal/ExportarRelatorioTransacoesApp'));
+    const req = backend.expectOne((r) =>
+      r.url.endsWith('/Terminal/ExportarRelatorioTransacoesApp'),
+    );
     const body = req.request.body;
     const overlay = bed.ui.loading;
     req.flush(reply);
@@ -64,9 +78,19 @@ describe('AdministrativoRelatorioPage', () => {
 
   it('shows the period, the two choices and the buttons, with nothing chosen', async () => {
     expect(el().querySelector('h2')?.textContent).toBe(' Relatórios de Transações Realizadas ');
-    expect([...el().querySelectorAll('.legenda')].map((p) => p.textContent)).toEqual([' Periodo', ' Visualizar (quebra) por ', ' Gerar (Formato) em: ']);
-    expect([...el().querySelectorAll('ion-item.data-inicial ion-label, ion-item.data-final ion-label')].map((l) => l.textContent)).toEqual(['Data ínicial', 'Data Final']);
-    expect([...el().querySelectorAll('ion-radio')].map((r) => [r.getAttribute('value'), r.textContent])).toEqual([
+    expect([...el().querySelectorAll('.legenda')].map((p) => p.textContent)).toEqual([
+      ' Periodo',
+      ' Visualizar (quebra) por ',
+      ' Gerar (Formato) em: ',
+    ]);
+    expect(
+      [
+        ...el().querySelectorAll('ion-item.data-inicial ion-label, ion-item.data-final ion-label'),
+      ].map((l) => l.textContent),
+    ).toEqual(['Data ínicial', 'Data Final']);
+    expect(
+      [...el().querySelectorAll('ion-radio')].map((r) => [r.getAttribute('value'), r.textContent]),
+    ).toEqual([
       ['T', 'Todos'],
       ['V', 'Vendedor'],
       ['PDF', 'PDF'],
@@ -78,15 +102,21 @@ describe('AdministrativoRelatorioPage', () => {
 
   it('each date field opens its wheels under its own label', async () => {
     // jsdom has no IntersectionObserver, which the wheels watch their own visibility with.
-    vi.stubGlobal('IntersectionObserver', class {
-      observe(): void {}
-      disconnect(): void {}
-    });
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
     const headings: (string | null | undefined)[] = [];
     for (const item of ['data-inicial', 'data-final']) {
       (el().querySelector(`ion-item.${item}`) as HTMLElement).click();
       f.detectChanges();
-      const open = () => [...document.querySelectorAll('ion-modal.seletor-data')].find((m) => (m as HTMLIonModalElement).isOpen);
+      const open = () =>
+        [...document.querySelectorAll('ion-modal.seletor-data')].find(
+          (m) => (m as HTMLIonModalElement).isOpen,
+        );
       await vi.waitFor(() => expect(open()?.querySelector('ion-picker')).toBeTruthy());
       headings.push(open()!.querySelector('h2')?.textContent);
       (open()!.querySelector('ion-button.cancelar') as HTMLElement).click();
@@ -112,20 +142,37 @@ describe('AdministrativoRelatorioPage', () => {
     escolher('2027-01-15', '2027-01-01', 'T', 'PDF');
     const { req, body, overlay } = await gerar(PDF);
     expect(req.request.method).toBe('POST');
-    expect(JSON.stringify(body)).toBe('{"datDataInicial":"2027-01-15","datDataFinal":"2027-01-01","strTipoQuebra":"T","strFormato":"PDF"}');
+    expect(JSON.stringify(body)).toBe(
+      '{"datDataInicial":"2027-01-15","datDataFinal":"2027-01-01","strTipoQuebra":"T","strFormato":"PDF"}',
+    );
     expect(overlay).toBe(1);
     expect(bed.ui.loading).toBe(0);
-    expect(shared).toEqual([{ subject: 'Relatório das transações ', dataUrl: 'data:application/pdf;base64,' + PDF, fileName: 'relatorio-transacoes.pdf' }]);
+    expect(shared).toEqual([
+      {
+        subject: 'Relatório das transações ',
+        dataUrl: 'data:application/pdf;base64,' + PDF,
+        fileName: 'relatorio-transacoes.pdf',
+      },
+    ]);
   });
 
   it.each([
     ['a workbook', XLSX, 'relatorio-transacoes.xlsx'],
     ['an older binary sheet', '0M8R4KGxGuE=', 'relatorio-transacoes.xls'],
-  ])('a spreadsheet (%s) goes out behind "data:application/XLS;base64,"', async (_caso, reply, fileName) => {
-    escolher('2027-01-01', '2027-01-15', 'V', 'XLS');
-    await gerar(reply);
-    expect(shared).toEqual([{ subject: 'Relatório das transações ', dataUrl: 'data:application/XLS;base64,' + reply, fileName }]);
-  });
+  ])(
+    'a spreadsheet (%s) goes out behind "data:application/XLS;base64,"',
+    async (_caso, reply, fileName) => {
+      escolher('2027-01-01', '2027-01-15', 'V', 'XLS');
+      await gerar(reply);
+      expect(shared).toEqual([
+        {
+          subject: 'Relatório das transações ',
+          dataUrl: 'data:application/XLS;base64,' + reply,
+          fileName,
+        },
+      ]);
+    },
+  );
 
   it('a failed export shares nothing and keeps every choice for another try', async () => {
     escolher('2027-01-01', '2027-01-15', 'V', 'PDF');
@@ -135,7 +182,12 @@ describe('AdministrativoRelatorioPage', () => {
     await settle();
     expect(bed.ui.loading).toBe(0);
     expect(share).not.toHaveBeenCalled();
-    expect([page.datDataInicial(), page.datDataFinal(), page.strTipoQuebra(), page.strFormato()]).toEqual(['2027-01-01', '2027-01-15', 'V', 'PDF']);
+    expect([
+      page.datDataInicial(),
+      page.datDataFinal(),
+      page.strTipoQuebra(),
+      page.strFormato(),
+    ]).toEqual(['2027-01-01', '2027-01-15', 'V', 'PDF']);
     expect(await habilitado()).toBe(true);
   });
 
@@ -145,7 +197,12 @@ describe('AdministrativoRelatorioPage', () => {
       escolher('2027-01-01', '2027-01-15', 'V', 'XLS');
       page[hook]();
       expect(datas()).toEqual(['', '']);
-      expect([page.datDataInicial(), page.datDataFinal(), page.strTipoQuebra(), page.strFormato()]).toEqual([null, null, 'V', 'XLS']);
+      expect([
+        page.datDataInicial(),
+        page.datDataFinal(),
+        page.strTipoQuebra(),
+        page.strFormato(),
+      ]).toEqual([null, null, 'V', 'XLS']);
       expect(await habilitado()).toBe(false);
     },
   );

@@ -49,7 +49,11 @@ export class AdministrativoRelatorioPage implements PageLifecycle {
   readonly strTipoQuebra = signal<TipoQuebra | null>(null);
   readonly strFormato = signal<FormatoRelatorio | null>(null);
   readonly valideForm = computed(
-    () => this.datDataInicial() !== null && this.datDataFinal() !== null && this.strTipoQuebra() !== null && this.strFormato() !== null,
+    () =>
+      this.datDataInicial() !== null &&
+      this.datDataFinal() !== null &&
+      this.strTipoQuebra() !== null &&
+      this.strFormato() !== null,
   );
 
   constructor() {
@@ -80,7 +84,12 @@ export class AdministrativoRelatorioPage implements PageLifecycle {
 
   /** The dates go as picked: no reformatting, no check of their order. */
   emitirRelatorio(): void {
-    const [inicio, fim, quebra, formato] = [this.datDataInicial(), this.datDataFinal(), this.strTipoQuebra(), this.strFormato()];
+    const [inicio, fim, quebra, formato] = [
+      this.datDataInicial(),
+      this.datDataFinal(),
+      this.strTipoQuebra(),
+      this.strFormato(),
+    ];
     if (inicio === null || fim === null || quebra === null || formato === null) return;
     this.acao.run(
       () => this.terminalProvider.emitirRelatorio(inicio, fim, quebra, formato),

@@ -12,7 +12,11 @@ import { CampoCartaoComponent } from '../../../shared/campo-cartao-component';
 /** The page's untitled notice: its text is the alert's message, with no title or sub-title. */
 const notice = (message: string) => ({ message, buttons: ['fechar'], cssClass: 'alertError' });
 
-const LIMITES = { terminal: '10000001', cliente: 'ANA PAULA SOUZA', limiteDisponivelCompras: '3000,00' };
+const LIMITES = {
+  terminal: '10000001',
+  cliente: 'ANA PAULA SOUZA',
+  limiteDisponivelCompras: '3000,00',
+};
 
 describe('ConsultasConsultarLimitePage', () => {
   let bed: HttpTestbed;
@@ -25,10 +29,7 @@ describe('ConsultasConsultarLimitePage', () => {
   beforeEach(async () => {
     bed = httpTestbed();
     TestBed.configureTestingModule({
-      providers: [
-        ...bed.providers,
-        { provide: DeviceInfo, useValue: {} },
-      ],
+      providers: [...bed.providers, { provide: DeviceInfo, useValue: {} }],
     });
     backend = TestBed.inject(HttpTestingController);
     navs = [];
@@ -42,8 +43,15 @@ describe('ConsultasConsultarLimitePage', () => {
 
   afterEach(() => backend.verify());
 
-  const mascaraCartao = () => (fixture.debugElement.query(By.directive(CampoCartaoComponent)).componentInstance as CampoCartaoComponent).mascara();
-  const button = (text: string) => [...el.querySelectorAll('ion-button')].find((b) => b.textContent === text) as HTMLIonButtonElement;
+  const mascaraCartao = () =>
+    (
+      fixture.debugElement.query(By.directive(CampoCartaoComponent))
+        .componentInstance as CampoCartaoComponent
+    ).mascara();
+  const button = (text: string) =>
+    [...el.querySelectorAll('ion-button')].find(
+      (b) => b.textContent === text,
+    ) as HTMLIonButtonElement;
   const field = () => el.querySelector('ion-input[formcontrolname="strPlastico"]') as HTMLElement;
 
   async function type(text: string): Promise<void> {
@@ -71,7 +79,8 @@ describe('ConsultasConsultarLimitePage', () => {
     ['6062820000000001', '6062.8200.0000.0001', false],
     ['6062820000000002000', '6062.8200.0000.0002.000', false],
   ])('%s typed reads %s; "Confirmar" disabled: %s', async (digits, masked, disabled) => {
-    for (let i = 1; i <= digits.length; i++) await type((page.form.controls.strPlastico.value ?? '') + digits[i - 1]);
+    for (let i = 1; i <= digits.length; i++)
+      await type((page.form.controls.strPlastico.value ?? '') + digits[i - 1]);
     expect(page.form.controls.strPlastico.value).toBe(masked);
     expect(button('Confirmar').disabled).toBe(disabled);
   });

@@ -49,7 +49,10 @@ export class ConsultasConsultarLimitePage implements PageLifecycle {
   protected readonly titulo = ' Consultar Limites Disponíveis  ';
 
   readonly form = new FormGroup({
-    strPlastico: new FormControl<string | null>(null, [Validators.required, Validators.minLength(19)]),
+    strPlastico: new FormControl<string | null>(null, [
+      Validators.required,
+      Validators.minLength(19),
+    ]),
   });
   protected readonly valido = formValido(this.form);
 

@@ -39,11 +39,14 @@ const LINHAS: [string, string][] = [
 ];
 
 describe('ConsultasListarLimitesPage', () => {
-  const pagina = comprovanteTestbed(ConsultasListarLimitesPage, (limites: LimitesDisponiveis, voltarPara = 4) => {
-    TestBed.inject(ClienteProvider).setListaLimite(limites);
-    TestBed.inject(ClienteProvider).setstrNrPlatico('6062820000000003');
-    TestBed.inject(VendaProvider).setVoltarLimitePG(voltarPara);
-  });
+  const pagina = comprovanteTestbed(
+    ConsultasListarLimitesPage,
+    (limites: LimitesDisponiveis, voltarPara = 4) => {
+      TestBed.inject(ClienteProvider).setListaLimite(limites);
+      TestBed.inject(ClienteProvider).setstrNrPlatico('6062820000000003');
+      TestBed.inject(VendaProvider).setVoltarLimitePG(voltarPara);
+    },
+  );
   const { enter, el, linhas, buttons, tap } = pagina;
   let bed: HttpTestbed;
   let opened: unknown[][];
@@ -59,7 +62,11 @@ describe('ConsultasListarLimitesPage', () => {
     // The empty line is followed by a break, parting the store's lines from the card holder's.
     expect(el(f).querySelectorAll('.linha')[5].nextElementSibling?.tagName).toBe('BR');
     const img = el(f).querySelector('img')!;
-    expect([img.getAttribute('src'), img.width, img.height]).toEqual(['assets/context/icons/sms-message.png', 60, 60]);
+    expect([img.getAttribute('src'), img.width, img.height]).toEqual([
+      'assets/context/icons/sms-message.png',
+      60,
+      60,
+    ]);
   });
 
   it.each([
@@ -89,7 +96,13 @@ describe('ConsultasListarLimitesPage', () => {
   it('"Enviar sms" opens the query SMS dialog with the holder\'s phone and the queried digits', async () => {
     const f = await enter(LIMITES);
     tap(f, 'Enviar sms');
-    expect(opened).toEqual([['ModelSmsConsultasPage', { strTelefone: '(11) 98765-4321', strPlastico: '6062820000000003', tipoOperacao: 'L' }, 'model-sms']]);
+    expect(opened).toEqual([
+      [
+        'ModelSmsConsultasPage',
+        { strTelefone: '(11) 98765-4321', strPlastico: '6062820000000003', tipoOperacao: 'L' },
+        'model-sms',
+      ],
+    ]);
     expect(steps).toEqual([]);
   });
 

@@ -60,7 +60,11 @@ export class ConsultasListarLimitesPage implements PageLifecycle {
   enviarsms(): void {
     void this.dialogs.open(
       'ModelSmsConsultasPage',
-      { strTelefone: this.objListaLimites()?.foneCliente, strPlastico: this.clienteProvider.getstrNrPlatico(), tipoOperacao: 'L' },
+      {
+        strTelefone: this.objListaLimites()?.foneCliente,
+        strPlastico: this.clienteProvider.getstrNrPlatico(),
+        tipoOperacao: 'L',
+      },
       'model-sms',
     );
   }

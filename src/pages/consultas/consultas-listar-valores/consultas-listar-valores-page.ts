@@ -66,7 +66,9 @@ export class ConsultasListarValoresPage implements PageLifecycle {
     this.uiHelper.hideLoading();
     const agora = new Date();
     const dois = (n: number) => String(n).padStart(2, '0');
-    this.strData.set(`${dois(agora.getDate())}/${dois(agora.getMonth() + 1)}/${agora.getFullYear()}`);
+    this.strData.set(
+      `${dois(agora.getDate())}/${dois(agora.getMonth() + 1)}/${agora.getFullYear()}`,
+    );
     this.strHora.set(`${dois(agora.getHours())}:${dois(agora.getMinutes())}`);
     this.objListaLimites.set(this.clienteProvider.getListaValores());
     this.objListaValoresValorInformado.set(this.clienteProvider.getListaValoresValorInformado());

@@ -1,10 +1,24 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { HttpTestbed, settle } from '../../../testing/http-testing';
-import { SmsDialogTestbed, itSendsOnceAndCloses, smsDialogTestbed } from '../../../testing/sms-dialog-testing';
+import {
+  SmsDialogTestbed,
+  itSendsOnceAndCloses,
+  smsDialogTestbed,
+} from '../../../testing/sms-dialog-testing';
 import { ModelSmsConsultasPage } from './model-sms-consultas-page';
 
-const LIMITES = { strTelefone: '(11) 98765-4321', strPlastico: '6062820000000003', tipoOperacao: 'L' };
-const CONDICOES = { ...LIMITES, tipoOperacao: 'V', dblValorOperacao: '1234.56', intPrazo: 3, strTipoOperacao: 'S' };
+const LIMITES = {
+  strTelefone: '(11) 98765-4321',
+  strPlastico: '6062820000000003',
+  tipoOperacao: 'L',
+};
+const CONDICOES = {
+  ...LIMITES,
+  tipoOperacao: 'V',
+  dblValorOperacao: '1234.56',
+  intPrazo: 3,
+  strTipoOperacao: 'S',
+};
 
 describe('ModelSmsConsultasPage', () => {
   const sms = smsDialogTestbed(ModelSmsConsultasPage);
@@ -26,17 +40,22 @@ describe('ModelSmsConsultasPage', () => {
     ['a landline', '(11) 3456-7890', '11', '34567890'],
     ['a landline masked as a mobile', '(11) 34567-890', '11', '34567890'],
     ['digits alone', '11987654321', '11', '987654321'],
-  ])('"L" posts the card digits and %s as area code and number in the query text, no body', async (_case, typed, ddd, fone) => {
-    const f = await open({ ...LIMITES, strTelefone: typed });
-    await enviar(f);
-    const req = backend.expectOne((r) => r.url.includes('/Terminal/EnviarComprovanteLimites'));
-    expect(req.request.method).toBe('POST');
-    expect(req.request.body).toBeNull();
-    expect(req.request.urlWithParams.split('?')[1]).toBe(`strPlastico=6062820000000003&strDdd=${ddd}&strFone=${fone}`);
-    expect(bed.ui.loading).toBe(1);
-    req.flush({ blnSucesso: true });
-    await settle();
-  });
+  ])(
+    '"L" posts the card digits and %s as area code and number in the query text, no body',
+    async (_case, typed, ddd, fone) => {
+      const f = await open({ ...LIMITES, strTelefone: typed });
+      await enviar(f);
+      const req = backend.expectOne((r) => r.url.includes('/Terminal/EnviarComprovanteLimites'));
+      expect(req.request.method).toBe('POST');
+      expect(req.request.body).toBeNull();
+      expect(req.request.urlWithParams.split('?')[1]).toBe(
+        `strPlastico=6062820000000003&strDdd=${ddd}&strFone=${fone}`,
+      );
+      expect(bed.ui.loading).toBe(1);
+      req.flush({ blnSucesso: true });
+      await settle();
+    },
+  );
 
   it('"V" posts the query\'s own values as received, then the phone', async () => {
     const f = await open(CONDICOES);
@@ -45,7 +64,14 @@ describe('ModelSmsConsultasPage', () => {
     const req = backend.expectOne((r) => r.url.endsWith('/Terminal/EnviarComprovanteCondicoes'));
     expect(req.request.method).toBe('POST');
     expect(JSON.stringify(req.request.body)).toBe(
-      JSON.stringify({ dblValorOperacao: '1234.56', strPlastico: '6062820000000003', intPrazo: 3, strTipoOperacao: 'S', strDdd: '21', strFone: '998765432' }),
+      JSON.stringify({
+        dblValorOperacao: '1234.56',
+        strPlastico: '6062820000000003',
+        intPrazo: 3,
+        strTipoOperacao: 'S',
+        strDdd: '21',
+        strFone: '998765432',
+      }),
     );
     req.flush(null);
     await settle();
@@ -55,10 +81,20 @@ describe('ModelSmsConsultasPage', () => {
     const f = await open(CONDICOES);
     field(f).setValue('(11) 91234-5678');
     await enviar(f);
-    backend.expectOne(() => true).flush({ blnSucesso: false, strMensagem: 'Telefone inválido' }, { status: 400, statusText: 'Bad Request' });
+    backend
+      .expectOne(() => true)
+      .flush(
+        { blnSucesso: false, strMensagem: 'Telefone inválido' },
+        { status: 400, statusText: 'Bad Request' },
+      );
     await settle();
     expect(bed.ui.shown).toEqual(['Telefone inválido']);
-    expect([bed.ui.loading, alerts, dismiss.mock.calls.length, field(f).value]).toEqual([0, [], 0, '(11) 91234-5678']);
+    expect([bed.ui.loading, alerts, dismiss.mock.calls.length, field(f).value]).toEqual([
+      0,
+      [],
+      0,
+      '(11) 91234-5678',
+    ]);
     await enviar(f);
     backend.expectOne(() => true).flush(null);
     await settle();

@@ -16,7 +16,11 @@ import { TelefoneCortado, cortaTelefone } from '../../../shared/telefone';
   imports: [IonContent, SmsDialogViewComponent],
   template: `
     <ion-content class="ion-padding">
-      <qm-sms-dialog-view [telefone]="strTelefone()" (enviar)="enviarSms($event)" (cancelar)="close()" />
+      <qm-sms-dialog-view
+        [telefone]="strTelefone()"
+        (enviar)="enviarSms($event)"
+        (cancelar)="close()"
+      />
     </ion-content>
   `,
 })

@@ -5,7 +5,9 @@ import { linhasLoja } from '../../../shared/linhas-loja';
 export type { ComprovanteFidelidade } from '../../../services/comprovantes';
 
 /** The receipt's lines in print order; an absent field prints as nothing. */
-export function linhasComprovanteFidelidade(c: ComprovanteFidelidade | null | undefined): LinhaComprovante[] {
+export function linhasComprovanteFidelidade(
+  c: ComprovanteFidelidade | null | undefined,
+): LinhaComprovante[] {
   const r = c ?? {};
   const linhas: LinhaComprovante[] = [
     ...linhasLoja(r),
@@ -16,7 +18,10 @@ export function linhasComprovanteFidelidade(c: ComprovanteFidelidade | null | un
   ];
   if (r.tipoOperacao === 'U') linhas.push({ rotulo: 'Valor: ', valor: 'R$ ' + texto(r.valor) });
   if (r.tipoOperacao === 'P') {
-    linhas.push({ rotulo: 'Valor ganho: ', valor: texto(r.totalPontos) }, { rotulo: 'Saldo atual de pontos: ', valor: texto(r.saldoPontos) });
+    linhas.push(
+      { rotulo: 'Valor ganho: ', valor: texto(r.totalPontos) },
+      { rotulo: 'Saldo atual de pontos: ', valor: texto(r.saldoPontos) },
+    );
   }
   return linhas;
 }

@@ -6,7 +6,11 @@ import { VendaProvider } from '../../../services/venda-provider';
 import { HttpTestbed, settle } from '../../../testing/http-testing';
 import { ComprovanteFidelidade } from './comprovante-fidelidade';
 import { FidelidadeComprovantePage } from './fidelidade-comprovante-page';
-import { comprovanteTestbed, itGoesBackAndHome, itKeepsTheReceiptWhenThePdfFails } from '../../../testing/comprovante-testing';
+import {
+  comprovanteTestbed,
+  itGoesBackAndHome,
+  itKeepsTheReceiptWhenThePdfFails,
+} from '../../../testing/comprovante-testing';
 
 const LOJA = {
   autorizacao: 100012,
@@ -21,8 +25,20 @@ const LOJA = {
   cliente: 'MARIA OLIVEIRA SANTOS',
   cartao: '6062.82**.****.0001',
 };
-const PONTUAR: ComprovanteFidelidade = { ...LOJA, tipoOperacao: 'P', valor: '40,00', totalPontos: 40, saldoPontos: 1450 };
-const UTILIZAR: ComprovanteFidelidade = { ...LOJA, tipoOperacao: 'U', valor: '15,50', totalPontos: 0, saldoPontos: 1410 };
+const PONTUAR: ComprovanteFidelidade = {
+  ...LOJA,
+  tipoOperacao: 'P',
+  valor: '40,00',
+  totalPontos: 40,
+  saldoPontos: 1450,
+};
+const UTILIZAR: ComprovanteFidelidade = {
+  ...LOJA,
+  tipoOperacao: 'U',
+  valor: '15,50',
+  totalPontos: 0,
+  saldoPontos: 1410,
+};
 
 const COMUNS: [string, string][] = [
   ['Terminal: ', '10000001'],
@@ -58,13 +74,26 @@ describe('FidelidadeComprovantePage', () => {
     expect(el(f).querySelector('qm-title-pages, qm-dados-terminal')).toBeNull();
     expect(el(f).querySelector('ion-card-title')?.textContent).toBe(' Comprovante da Transação  ');
     expect(el(f).querySelectorAll('.linha')[7].nextElementSibling?.tagName).toBe('BR');
-    expect(el(f).querySelector('.encerramento')?.textContent).toBe('--- Transação Autorizada com Senha ---');
+    expect(el(f).querySelector('.encerramento')?.textContent).toBe(
+      '--- Transação Autorizada com Senha ---',
+    );
     const img = el(f).querySelector('img')!;
-    expect([img.getAttribute('src'), img.width, img.height]).toEqual(['assets/context/icons/sms-message.png', 60, 60]);
+    expect([img.getAttribute('src'), img.width, img.height]).toEqual([
+      'assets/context/icons/sms-message.png',
+      60,
+      60,
+    ]);
   });
 
   it.each([
-    ['P: points earned and the balance', PONTUAR, [['Valor ganho: ', '40'], ['Saldo atual de pontos: ', '1450']]],
+    [
+      'P: points earned and the balance',
+      PONTUAR,
+      [
+        ['Valor ganho: ', '40'],
+        ['Saldo atual de pontos: ', '1450'],
+      ],
+    ],
     ['U: the bonus used', UTILIZAR, [['Valor: ', 'R$ 15,50']]],
     ['another letter: the common lines only', { ...PONTUAR, tipoOperacao: 'C' }, []],
     ['no letter: the common lines only', { ...PONTUAR, tipoOperacao: undefined }, []],
@@ -76,7 +105,19 @@ describe('FidelidadeComprovantePage', () => {
 
   it('prints absent fields as nothing around their fixed parts', async () => {
     const f = await enter({ tipoOperacao: 'U' }, 2);
-    expect(linhas(f).map(([, valor]) => valor)).toEqual(['', '  ', '', '', '', '', '  ', '', '', '', 'R$ ']);
+    expect(linhas(f).map(([, valor]) => valor)).toEqual([
+      '',
+      '  ',
+      '',
+      '',
+      '',
+      '',
+      '  ',
+      '',
+      '',
+      '',
+      'R$ ',
+    ]);
   });
 
   it.each([
@@ -89,7 +130,7 @@ describe('FidelidadeComprovantePage', () => {
     expect(buttons(f)).toEqual(expected);
   });
 
-  it('reads the slots when created, then again on every entry, hiding the pipeline\'s overlay', async () => {
+  it("reads the slots when created, then again on every entry, hiding the pipeline's overlay", async () => {
     slots(PONTUAR, 2);
     const f = TestBed.createComponent(FidelidadeComprovantePage);
     await f.whenStable();
@@ -108,26 +149,38 @@ describe('FidelidadeComprovantePage', () => {
     tap(f, 'Compartilhar');
     await settle();
     expect(bed.ui.loading).toBe(1);
-    const req = backend.expectOne((r) => r.url.endsWith('Terminal/EmitirComprovanteTransacaoFidelidadePdfApp'));
+    const req = backend.expectOne((r) =>
+      r.url.endsWith('Terminal/EmitirComprovanteTransacaoFidelidadePdfApp'),
+    );
     expect(req.request.method).toBe('GET');
     expect(req.request.urlWithParams.split('?')[1]).toBe('lngAutorizacao=100012&strTipoOperacao=U');
     req.flush('JVBERi0xLjQ=');
     await settle();
     expect(bed.ui.loading).toBe(0);
     expect(shared).toEqual([
-      { subject: 'Comprovante de Transação 100012', dataUrl: 'data:application/pdf;base64,JVBERi0xLjQ=', fileName: 'comprovante-100012.pdf' },
+      {
+        subject: 'Comprovante de Transação 100012',
+        dataUrl: 'data:application/pdf;base64,JVBERi0xLjQ=',
+        fileName: 'comprovante-100012.pdf',
+      },
     ]);
   });
 
   it.each([
     [PONTUAR, { strTelefone: '(11) 91234-5678', lngAutorizacao: 100012, strTipoOperacao: 'P' }],
-    [{ ...UTILIZAR, foneCliente: undefined }, { strTelefone: undefined, lngAutorizacao: 100012, strTipoOperacao: 'U' }],
-  ])('"Enviar sms" opens the loyalty SMS dialog with the phone, number and letter', async (recibo, props) => {
-    const f = await enter(recibo, 2);
-    tap(f, 'Enviar sms');
-    expect(opened).toEqual([['ModelSmsFidelidadePage', props, 'model-sms']]);
-    expect(steps).toEqual([]);
-  });
+    [
+      { ...UTILIZAR, foneCliente: undefined },
+      { strTelefone: undefined, lngAutorizacao: 100012, strTipoOperacao: 'U' },
+    ],
+  ])(
+    '"Enviar sms" opens the loyalty SMS dialog with the phone, number and letter',
+    async (recibo, props) => {
+      const f = await enter(recibo, 2);
+      tap(f, 'Enviar sms');
+      expect(opened).toEqual([['ModelSmsFidelidadePage', props, 'model-sms']]);
+      expect(steps).toEqual([]);
+    },
+  );
   itGoesBackAndHome(pagina, PONTUAR, 15);
   itKeepsTheReceiptWhenThePdfFails(pagina, PONTUAR, 2);
 });

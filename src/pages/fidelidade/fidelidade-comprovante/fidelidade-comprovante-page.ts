@@ -20,7 +20,13 @@ import { ComprovanteFidelidade, linhasComprovanteFidelidade } from './comprovant
 @Component({
   selector: 'page-fidelidade-comprovante',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, ComprovanteCardComponent, CompartilharSmsComponent, BotoesComprovante],
+  imports: [
+    PageHeaderComponent,
+    IonContent,
+    ComprovanteCardComponent,
+    CompartilharSmsComponent,
+    BotoesComprovante,
+  ],
   templateUrl: './fidelidade-comprovante-page.html',
 })
 export class FidelidadeComprovantePage implements PageLifecycle {
@@ -54,7 +60,12 @@ export class FidelidadeComprovantePage implements PageLifecycle {
     const autorizacao = texto(c?.autorizacao);
     this.acao.run(
       () => this.terminalProvider.emitirComprovanteFidelidadePDF(c?.autorizacao, c?.tipoOperacao),
-      (pdf) => this.partilhaPdf.compartilhar(pdf, 'Comprovante de Transação ' + autorizacao, 'comprovante-' + autorizacao + '.pdf'),
+      (pdf) =>
+        this.partilhaPdf.compartilhar(
+          pdf,
+          'Comprovante de Transação ' + autorizacao,
+          'comprovante-' + autorizacao + '.pdf',
+        ),
     );
   }
 
@@ -62,7 +73,11 @@ export class FidelidadeComprovantePage implements PageLifecycle {
     const c = this.comprovante();
     void this.dialogs.open(
       'ModelSmsFidelidadePage',
-      { strTelefone: c?.foneCliente, lngAutorizacao: c?.autorizacao, strTipoOperacao: c?.tipoOperacao },
+      {
+        strTelefone: c?.foneCliente,
+        lngAutorizacao: c?.autorizacao,
+        strTipoOperacao: c?.tipoOperacao,
+      },
       'model-sms',
     );
   }

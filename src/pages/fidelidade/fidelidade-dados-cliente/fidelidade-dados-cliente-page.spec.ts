@@ -9,7 +9,12 @@ import { FidelidadeDadosClientePage } from './fidelidade-dados-cliente-page';
 import { By } from '@angular/platform-browser';
 import { CampoCartaoComponent } from '../../../shared/campo-cartao-component';
 
-const CARTAO = { strPlastico: '6062.8200.0000.0001', strValor: '1.234,56', strPlasticoValidade: '12/2030', strPlasticoSenha: '1234' };
+const CARTAO = {
+  strPlastico: '6062.8200.0000.0001',
+  strValor: '1.234,56',
+  strPlasticoValidade: '12/2030',
+  strPlasticoSenha: '1234',
+};
 const TOKEN = 'Autorizador/ValidarTokenRegistraTransacaoApp';
 const TELEFONE = 'Cliente/RetornaTelefoneCliente';
 const SMS = 'Autorizador/GerarTokenSmsApp';
@@ -25,14 +30,18 @@ describe('FidelidadeDadosClientePage', () => {
 
   beforeEach(() => {
     bed = httpTestbed();
-    TestBed.configureTestingModule({ providers: [...bed.providers, { provide: DeviceInfo, useValue: {} }] });
+    TestBed.configureTestingModule({
+      providers: [...bed.providers, { provide: DeviceInfo, useValue: {} }],
+    });
     backend = TestBed.inject(HttpTestingController);
     navs = [];
     TestBed.inject(MenuProvider).navigationEvent.subscribe(({ page }) => navs.push(page));
     registered = [];
-    vi.spyOn(TestBed.inject(VendaProvider), 'gerarQRtransacao').mockImplementation((dados, nome, captura) => {
-      registered.push({ dados, nome, captura, loading: bed.ui.loading });
-    });
+    vi.spyOn(TestBed.inject(VendaProvider), 'gerarQRtransacao').mockImplementation(
+      (dados, nome, captura) => {
+        registered.push({ dados, nome, captura, loading: bed.ui.loading });
+      },
+    );
   });
 
   afterEach(() => backend.verify());
@@ -57,10 +66,19 @@ describe('FidelidadeDadosClientePage', () => {
     await fixture.whenStable();
   }
 
-  const mascaraCartao = () => (fixture.debugElement.query(By.directive(CampoCartaoComponent)).componentInstance as CampoCartaoComponent).mascara();
-  const button = (text: string) => [...el.querySelectorAll('ion-button')].find((b) => b.textContent === text) as HTMLIonButtonElement;
-  const tap = (text: string) => button(text).dispatchEvent(new MouseEvent('click', { bubbles: true }));
-  const input = (name: string) => el.querySelector(`ion-input[formcontrolname="${name}"]`) as HTMLIonInputElement;
+  const mascaraCartao = () =>
+    (
+      fixture.debugElement.query(By.directive(CampoCartaoComponent))
+        .componentInstance as CampoCartaoComponent
+    ).mascara();
+  const button = (text: string) =>
+    [...el.querySelectorAll('ion-button')].find(
+      (b) => b.textContent === text,
+    ) as HTMLIonButtonElement;
+  const tap = (text: string) =>
+    button(text).dispatchEvent(new MouseEvent('click', { bubbles: true }));
+  const input = (name: string) =>
+    el.querySelector(`ion-input[formcontrolname="${name}"]`) as HTMLIonInputElement;
 
   async function confirm(): Promise<void> {
     tap('Confirmar');
@@ -118,69 +136,115 @@ describe('FidelidadeDadosClientePage', () => {
   it.each([
     ['fdPontuar', 'Pontuar'],
     ['fdUtilizar', 'Utilizar Bônus'],
-  ])('%s on a card without token: a loyalty operation without CVV goes to the pipeline, overlay down first', async (nome, titulo) => {
-    await open(nome, titulo);
-    await fill({ ...CARTAO, strPlastico: '6062.8200.0000. 0001' });
-    await confirm();
-    expect(bed.ui.loading).toBe(1);
-    const req = backend.expectOne((r) => r.url.includes(`/${TOKEN}`));
-    expect(req.request.params.get('strPlastico')).toBe('6062820000000001');
-    req.flush('N');
-    await settle();
-    expect(registered).toEqual([
-      {
-        dados: {
-          form: { strNrPlatico: '6062820000000001', strPlasticoValidade: '12/2030', strPlasticoSenha: '1234', strTipoCaptura: 'D' },
-          t: { u: null, v: 1234.56, pz: 1, p: null, tp: nome, to: 'F', stp: nome, Crt: '6062820000000001' },
+  ])(
+    '%s on a card without token: a loyalty operation without CVV goes to the pipeline, overlay down first',
+    async (nome, titulo) => {
+      await open(nome, titulo);
+      await fill({ ...CARTAO, strPlastico: '6062.8200.0000. 0001' });
+      await confirm();
+      expect(bed.ui.loading).toBe(1);
+      const req = backend.expectOne((r) => r.url.includes(`/${TOKEN}`));
+      expect(req.request.params.get('strPlastico')).toBe('6062820000000001');
+      req.flush('N');
+      await settle();
+      expect(registered).toEqual([
+        {
+          dados: {
+            form: {
+              strNrPlatico: '6062820000000001',
+              strPlasticoValidade: '12/2030',
+              strPlasticoSenha: '1234',
+              strTipoCaptura: 'D',
+            },
+            t: {
+              u: null,
+              v: 1234.56,
+              pz: 1,
+              p: null,
+              tp: nome,
+              to: 'F',
+              stp: nome,
+              Crt: '6062820000000001',
+            },
+          },
+          nome,
+          captura: 'D',
+          loading: 0,
         },
-        nome,
-        captura: 'D',
-        loading: 0,
-      },
-    ]);
-    expect(registered[0].dados.form).not.toHaveProperty('strPlasticoCVV');
-    expect(navs).toEqual([]);
-    expect(bed.ui.loading).toBe(0);
-  });
+      ]);
+      expect(registered[0].dados.form).not.toHaveProperty('strPlasticoCVV');
+      expect(navs).toEqual([]);
+      expect(bed.ui.loading).toBe(0);
+    },
+  );
 
-  it.each(['S', 'n', ''])('the reply %j takes the token road: operation kept, phone kept, SMS sent, then tab 10 with "Voltar" to 2', async (reply) => {
-    await open();
-    await fill(CARTAO);
-    await confirm();
-    await answer(TOKEN, reply);
-    const venda = TestBed.inject(VendaProvider);
-    expect(venda.getVenda()?.t).toMatchObject({ tp: 'fdPontuar', to: 'F' });
-    expect(bed.ui.loading).toBe(1);
-    await answer(TELEFONE, '(11) 98765-4321');
-    const sms = backend.expectOne((r) => r.url.endsWith(`/${SMS}`));
-    expect(sms.request.body).toEqual({ strPlastico: '6062820000000001', strTelefone: '987654321', strDDD: '11' });
-    expect(TestBed.inject(ClienteProvider).getTelefone()).toBe('(11) 98765-4321');
-    expect([navs, bed.ui.loading]).toEqual([[], 1]);
-    sms.flush({});
-    await settle();
-    expect(navs).toEqual([10]);
-    expect(venda.gatVoltardoVlTokenPara()).toBe(2);
-    expect(bed.ui.loading).toBe(0);
-    expect(registered).toEqual([]);
-  });
+  it.each(['S', 'n', ''])(
+    'the reply %j takes the token road: operation kept, phone kept, SMS sent, then tab 10 with "Voltar" to 2',
+    async (reply) => {
+      await open();
+      await fill(CARTAO);
+      await confirm();
+      await answer(TOKEN, reply);
+      const venda = TestBed.inject(VendaProvider);
+      expect(venda.getVenda()?.t).toMatchObject({ tp: 'fdPontuar', to: 'F' });
+      expect(bed.ui.loading).toBe(1);
+      await answer(TELEFONE, '(11) 98765-4321');
+      const sms = backend.expectOne((r) => r.url.endsWith(`/${SMS}`));
+      expect(sms.request.body).toEqual({
+        strPlastico: '6062820000000001',
+        strTelefone: '987654321',
+        strDDD: '11',
+      });
+      expect(TestBed.inject(ClienteProvider).getTelefone()).toBe('(11) 98765-4321');
+      expect([navs, bed.ui.loading]).toEqual([[], 1]);
+      sms.flush({});
+      await settle();
+      expect(navs).toEqual([10]);
+      expect(venda.gatVoltardoVlTokenPara()).toBe(2);
+      expect(bed.ui.loading).toBe(0);
+      expect(registered).toEqual([]);
+    },
+  );
 
   it.each([
     ['the token question fails', [[TOKEN, 500]]],
-    ['the phone lookup fails', [[TOKEN, 'S'], [TELEFONE, 500]]],
-    ['the phone lookup answers no text', [[TOKEN, 'S'], [TELEFONE, null]]],
-    ['the SMS request fails', [[TOKEN, 'S'], [TELEFONE, '(11) 98765-4321'], [SMS, 500]]],
-  ] as const)('%s: overlay down, the page stays filled, a new tap asks again', async (_, replies) => {
-    await open();
-    await fill(CARTAO);
-    await confirm();
-    for (const [path, reply] of replies) await answer(path, reply);
-    expect(bed.ui.loading).toBe(0);
-    expect(navs).toEqual([]);
-    expect(registered).toEqual([]);
-    expect(page.form.controls.strPlastico.value).toBe(CARTAO.strPlastico);
-    await confirm();
-    backend.expectOne((r) => r.url.includes(`/${TOKEN}`));
-  });
+    [
+      'the phone lookup fails',
+      [
+        [TOKEN, 'S'],
+        [TELEFONE, 500],
+      ],
+    ],
+    [
+      'the phone lookup answers no text',
+      [
+        [TOKEN, 'S'],
+        [TELEFONE, null],
+      ],
+    ],
+    [
+      'the SMS request fails',
+      [
+        [TOKEN, 'S'],
+        [TELEFONE, '(11) 98765-4321'],
+        [SMS, 500],
+      ],
+    ],
+  ] as const)(
+    '%s: overlay down, the page stays filled, a new tap asks again',
+    async (_, replies) => {
+      await open();
+      await fill(CARTAO);
+      await confirm();
+      for (const [path, reply] of replies) await answer(path, reply);
+      expect(bed.ui.loading).toBe(0);
+      expect(navs).toEqual([]);
+      expect(registered).toEqual([]);
+      expect(page.form.controls.strPlastico.value).toBe(CARTAO.strPlastico);
+      await confirm();
+      backend.expectOne((r) => r.url.includes(`/${TOKEN}`));
+    },
+  );
 
   it('a double tap asks the token question once', async () => {
     await open();
@@ -199,7 +263,12 @@ describe('FidelidadeDadosClientePage', () => {
     escolher('fdUtilizar', 'Utilizar Bônus');
     page.ionViewWillEnter();
     await fixture.whenStable();
-    expect(page.form.getRawValue()).toEqual({ strPlastico: null, strValor: null, strPlasticoValidade: null, strPlasticoSenha: null });
+    expect(page.form.getRawValue()).toEqual({
+      strPlastico: null,
+      strValor: null,
+      strPlasticoValidade: null,
+      strPlasticoSenha: null,
+    });
     expect(button('Confirmar').disabled).toBe(true);
     expect(el.querySelector('h2')!.textContent).toBe(' Utilizar Bônus ');
     TestBed.inject(VendaProvider).setVoltarPara(8);

@@ -77,17 +77,31 @@ export class FidelidadeDadosClientePage implements PageLifecycle {
 
   initForm() {
     return new FormGroup({
-      strPlastico: new FormControl<string | null>(null, [Validators.required, Validators.minLength(19)]) as Texto,
-      strValor: new FormControl<string | null>(null, [Validators.required, Validators.minLength(4)]) as Texto,
-      strPlasticoValidade: new FormControl<string | null>(null, [Validators.required, Validators.minLength(7)]) as Texto,
-      strPlasticoSenha: new FormControl<string | null>(null, [Validators.required, Validators.minLength(4)]) as Texto,
+      strPlastico: new FormControl<string | null>(null, [
+        Validators.required,
+        Validators.minLength(19),
+      ]) as Texto,
+      strValor: new FormControl<string | null>(null, [
+        Validators.required,
+        Validators.minLength(4),
+      ]) as Texto,
+      strPlasticoValidade: new FormControl<string | null>(null, [
+        Validators.required,
+        Validators.minLength(7),
+      ]) as Texto,
+      strPlasticoSenha: new FormControl<string | null>(null, [
+        Validators.required,
+        Validators.minLength(4),
+      ]) as Texto,
     });
   }
 
   confirmarDados(): void {
     if (this.acao.busy() || !this.form.valid) return;
     // Digits only: deleting inside the masked text can leave a stray character behind.
-    this.strNrPlatico = String(FormatHelper.OnlyNumbers(this.form.controls.strPlastico.value) ?? '');
+    this.strNrPlatico = String(
+      FormatHelper.OnlyNumbers(this.form.controls.strPlastico.value) ?? '',
+    );
     this.acao.run(
       () => this.operacaoDigitada.confirmar(this.gerarQr(), Tab.Fidelidade),
       (passo) => {

@@ -15,7 +15,11 @@ import { cortaTelefone } from '../../../shared/telefone';
   imports: [IonContent, SmsDialogViewComponent],
   template: `
     <ion-content class="ion-padding">
-      <qm-sms-dialog-view [telefone]="strTelefone()" (enviar)="enviarSms($event)" (cancelar)="close()" />
+      <qm-sms-dialog-view
+        [telefone]="strTelefone()"
+        (enviar)="enviarSms($event)"
+        (cancelar)="close()"
+      />
     </ion-content>
   `,
 })
@@ -28,7 +32,14 @@ export class ModelSmsFidelidadePage {
 
   enviarSms(telefone: string): void {
     const { ddd, numero } = cortaTelefone(telefone);
-    this.envio.enviar(() => this.terminalProvider.emitirComprovanteFidelidadeSMS(this.lngAutorizacao(), this.strTipoOperacao(), ddd, numero));
+    this.envio.enviar(() =>
+      this.terminalProvider.emitirComprovanteFidelidadeSMS(
+        this.lngAutorizacao(),
+        this.strTipoOperacao(),
+        ddd,
+        numero,
+      ),
+    );
   }
 
   close(): void {

@@ -12,7 +12,11 @@ import { cortaTelefone } from '../../../shared/telefone';
   imports: [IonContent, SmsDialogViewComponent],
   template: `
     <ion-content class="ion-padding">
-      <qm-sms-dialog-view [telefone]="strTelefone()" (enviar)="enviarSms($event)" (cancelar)="close()" />
+      <qm-sms-dialog-view
+        [telefone]="strTelefone()"
+        (enviar)="enviarSms($event)"
+        (cancelar)="close()"
+      />
     </ion-content>
   `,
 })
@@ -26,7 +30,15 @@ export class ModelSmsPagamentoPage {
 
   enviarSms(telefone: string): void {
     const { ddd, numero } = cortaTelefone(telefone);
-    this.envio.enviar(() => this.terminalProvider.emitirComprovantePagamentoSMS(this.strProduto(), this.lngCartao(), this.lngSequencia(), ddd, numero));
+    this.envio.enviar(() =>
+      this.terminalProvider.emitirComprovantePagamentoSMS(
+        this.strProduto(),
+        this.lngCartao(),
+        this.lngSequencia(),
+        ddd,
+        numero,
+      ),
+    );
   }
 
   close(): void {

@@ -5,7 +5,12 @@ import { VendaProvider } from '../../../services/venda-provider';
 import { HttpTestbed, settle } from '../../../testing/http-testing';
 import { ComprovantePagamento } from './comprovante-pagamento';
 import { PagamentoComprovantePage } from './pagamento-comprovante-page';
-import { ComprovanteTestbed, comprovanteTestbed, itGoesBackAndHome, itKeepsTheReceiptWhenThePdfFails } from '../../../testing/comprovante-testing';
+import {
+  ComprovanteTestbed,
+  comprovanteTestbed,
+  itGoesBackAndHome,
+  itKeepsTheReceiptWhenThePdfFails,
+} from '../../../testing/comprovante-testing';
 
 const RECIBO: ComprovantePagamento = {
   autorizacao: 100042,
@@ -41,10 +46,14 @@ const LINHAS: [string, string][] = [
 ];
 
 describe('PagamentoComprovantePage', () => {
-  const pagina = comprovanteTestbed(PagamentoComprovantePage, (recibo: ComprovantePagamento, voltarPara?: number) => {
-    TestBed.inject(ClienteProvider).setComprovante(recibo);
-    if (voltarPara !== undefined) TestBed.inject(VendaProvider).setVoltarComprovantePG(voltarPara);
-  });
+  const pagina = comprovanteTestbed(
+    PagamentoComprovantePage,
+    (recibo: ComprovantePagamento, voltarPara?: number) => {
+      TestBed.inject(ClienteProvider).setComprovante(recibo);
+      if (voltarPara !== undefined)
+        TestBed.inject(VendaProvider).setVoltarComprovantePG(voltarPara);
+    },
+  );
   const { enter, el, linhas, buttons, tap } = pagina;
   let bed: HttpTestbed;
   let backend: HttpTestingController;
@@ -64,7 +73,11 @@ describe('PagamentoComprovantePage', () => {
     expect(el(f).querySelector('.encerramento')).toBeNull();
     expect(el(f).textContent).not.toContain('Transação Autorizada com Senha');
     const img = el(f).querySelector('img')!;
-    expect([img.getAttribute('src'), img.width, img.height]).toEqual(['assets/context/icons/sms-message.png', 60, 60]);
+    expect([img.getAttribute('src'), img.width, img.height]).toEqual([
+      'assets/context/icons/sms-message.png',
+      60,
+      60,
+    ]);
   });
 
   it.each([
@@ -79,7 +92,20 @@ describe('PagamentoComprovantePage', () => {
 
   it('prints absent fields as nothing around their fixed parts', async () => {
     const f = await enter({}, 25);
-    expect(linhas(f).map(([, valor]) => valor)).toEqual(['', '  ', '', '', '', '', '  ', '', '', '', 'Pagamento de Fatura / Avulso ', 'R$ ']);
+    expect(linhas(f).map(([, valor]) => valor)).toEqual([
+      '',
+      '  ',
+      '',
+      '',
+      '',
+      '',
+      '  ',
+      '',
+      '',
+      '',
+      'Pagamento de Fatura / Avulso ',
+      'R$ ',
+    ]);
   });
 
   it.each([
@@ -108,10 +134,14 @@ describe('PagamentoComprovantePage', () => {
     tap(f, 'Compartilhar');
     await settle();
     expect(bed.ui.loading).toBe(1);
-    const req = backend.expectOne((r) => r.url.endsWith('Terminal/EmitirComprovantePagamentoPdfApp'));
+    const req = backend.expectOne((r) =>
+      r.url.endsWith('Terminal/EmitirComprovantePagamentoPdfApp'),
+    );
     expect(req.request.method).toBe('GET');
     // The card identifier sent is the one printed on the "Cartão:" line.
-    expect(req.request.urlWithParams.split('?')[1]).toBe('strProduto=PL%2002%26%2B&lngCartao=500006&lngSequencia=3');
+    expect(req.request.urlWithParams.split('?')[1]).toBe(
+      'strProduto=PL%2002%26%2B&lngCartao=500006&lngSequencia=3',
+    );
     req.flush('JVBERi0xLjQ=');
     await settle();
     expect(bed.ui.loading).toBe(0);
@@ -127,14 +157,23 @@ describe('PagamentoComprovantePage', () => {
   });
 
   it.each([
-    [RECIBO, { strTelefone: '(11) 91234-5678', strProduto: 'PL 02&+', lngCartao: 500006, lngSequencia: 3 }],
-    [{ ...RECIBO, foneCliente: undefined }, { strTelefone: undefined, strProduto: 'PL 02&+', lngCartao: 500006, lngSequencia: 3 }],
-  ])('"Enviar sms" opens the payment SMS dialog with the phone and the key', async (recibo, props) => {
-    const f = await enter(recibo, 25);
-    tap(f, 'Enviar sms');
-    expect(opened).toEqual([['ModelSmsPagamentoPage', props, 'model-sms']]);
-    expect(steps).toEqual([]);
-  });
+    [
+      RECIBO,
+      { strTelefone: '(11) 91234-5678', strProduto: 'PL 02&+', lngCartao: 500006, lngSequencia: 3 },
+    ],
+    [
+      { ...RECIBO, foneCliente: undefined },
+      { strTelefone: undefined, strProduto: 'PL 02&+', lngCartao: 500006, lngSequencia: 3 },
+    ],
+  ])(
+    '"Enviar sms" opens the payment SMS dialog with the phone and the key',
+    async (recibo, props) => {
+      const f = await enter(recibo, 25);
+      tap(f, 'Enviar sms');
+      expect(opened).toEqual([['ModelSmsPagamentoPage', props, 'model-sms']]);
+      expect(steps).toEqual([]);
+    },
+  );
   itGoesBackAndHome(pagina, RECIBO, 15);
   itKeepsTheReceiptWhenThePdfFails(pagina, RECIBO, 25);
 });

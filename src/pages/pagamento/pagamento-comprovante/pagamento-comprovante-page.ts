@@ -20,7 +20,13 @@ import { ComprovantePagamento, linhasComprovantePagamento } from './comprovante-
 @Component({
   selector: 'page-pagamento-comprovante',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, ComprovanteCardComponent, IonContent, CompartilharSmsComponent, BotoesComprovante],
+  imports: [
+    PageHeaderComponent,
+    ComprovanteCardComponent,
+    IonContent,
+    CompartilharSmsComponent,
+    BotoesComprovante,
+  ],
   templateUrl: './pagamento-comprovante-page.html',
 })
 export class PagamentoComprovantePage implements PageLifecycle {
@@ -36,8 +42,12 @@ export class PagamentoComprovantePage implements PageLifecycle {
 
   // Kept out of the template, whose whitespace folding would merge the two trailing blanks.
   readonly titulo = ' Comprovante de Pagamento  ';
-  readonly comprovante = signal<ComprovantePagamento | undefined>(this.clienteProvider.GetComprovante());
-  readonly indexVoltarPara = signal<number | undefined>(this.vendaProvider.gatVoltarComprovantePG());
+  readonly comprovante = signal<ComprovantePagamento | undefined>(
+    this.clienteProvider.GetComprovante(),
+  );
+  readonly indexVoltarPara = signal<number | undefined>(
+    this.vendaProvider.gatVoltarComprovantePG(),
+  );
   readonly linhas = computed(() => linhasComprovantePagamento(this.comprovante()));
 
   ionViewWillEnter(): void {
@@ -50,8 +60,14 @@ export class PagamentoComprovantePage implements PageLifecycle {
     const c = this.comprovante();
     const autorizacao = texto(c?.autorizacao);
     this.acao.run(
-      () => this.terminalProvider.emitirComprovantePagamentoPDF(c?.produto, c?.cartao, c?.sequencia),
-      (pdf) => this.partilhaPdf.compartilhar(pdf, 'Comprovante de Pagamento ' + autorizacao, 'comprovante-pagamento-' + autorizacao + '.pdf'),
+      () =>
+        this.terminalProvider.emitirComprovantePagamentoPDF(c?.produto, c?.cartao, c?.sequencia),
+      (pdf) =>
+        this.partilhaPdf.compartilhar(
+          pdf,
+          'Comprovante de Pagamento ' + autorizacao,
+          'comprovante-pagamento-' + autorizacao + '.pdf',
+        ),
     );
   }
 
@@ -59,7 +75,12 @@ export class PagamentoComprovantePage implements PageLifecycle {
     const c = this.comprovante();
     void this.dialogs.open(
       'ModelSmsPagamentoPage',
-      { strTelefone: c?.foneCliente, strProduto: c?.produto, lngCartao: c?.cartao, lngSequencia: c?.sequencia },
+      {
+        strTelefone: c?.foneCliente,
+        strProduto: c?.produto,
+        lngCartao: c?.cartao,
+        lngSequencia: c?.sequencia,
+      },
       'model-sms',
     );
   }

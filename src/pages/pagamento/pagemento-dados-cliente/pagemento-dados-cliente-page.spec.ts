@@ -10,7 +10,11 @@ import { PagementoDadosClientePage } from './pagemento-dados-cliente-page';
 import { By } from '@angular/platform-browser';
 import { CampoCartaoComponent } from '../../../shared/campo-cartao-component';
 
-const DADOS = { strPlastico: '6062.8200.0000.0001', strValor: '1.234,56', strPlasticoValidade: '12/2030' };
+const DADOS = {
+  strPlastico: '6062.8200.0000.0001',
+  strValor: '1.234,56',
+  strPlasticoValidade: '12/2030',
+};
 const CHAVE = { produto: 'PL 02&+', cartao: 500006, sequencia: 3 };
 const RECIBO = { autorizacao: 100042, valor: '1.234,56', tipoPagamento: 'F', ...CHAVE };
 
@@ -24,7 +28,9 @@ describe('PagementoDadosClientePage', () => {
 
   beforeEach(() => {
     bed = httpTestbed();
-    TestBed.configureTestingModule({ providers: [...bed.providers, { provide: DeviceInfo, useValue: {} }] });
+    TestBed.configureTestingModule({
+      providers: [...bed.providers, { provide: DeviceInfo, useValue: {} }],
+    });
     backend = TestBed.inject(HttpTestingController);
     navs = [];
     TestBed.inject(MenuProvider).navigationEvent.subscribe(({ page }) => navs.push(page));
@@ -49,18 +55,32 @@ describe('PagementoDadosClientePage', () => {
     await fixture.whenStable();
   }
 
-  const mascaraCartao = () => (fixture.debugElement.query(By.directive(CampoCartaoComponent)).componentInstance as CampoCartaoComponent).mascara();
-  const button = (text: string) => [...el.querySelectorAll('ion-button')].find((b) => b.textContent === text) as HTMLIonButtonElement;
-  const input = (name: string) => el.querySelector(`ion-input[formcontrolname="${name}"]`) as HTMLIonInputElement;
+  const mascaraCartao = () =>
+    (
+      fixture.debugElement.query(By.directive(CampoCartaoComponent))
+        .componentInstance as CampoCartaoComponent
+    ).mascara();
+  const button = (text: string) =>
+    [...el.querySelectorAll('ion-button')].find(
+      (b) => b.textContent === text,
+    ) as HTMLIonButtonElement;
+  const input = (name: string) =>
+    el.querySelector(`ion-input[formcontrolname="${name}"]`) as HTMLIonInputElement;
 
   async function confirm(): Promise<void> {
     button('Confirmar').dispatchEvent(new MouseEvent('click', { bubbles: true }));
     await settle();
   }
 
-  const registro = (): TestRequest => backend.expectOne((r) => r.url.endsWith('Terminal/RegistrarPagamento'));
-  const recibo = (): TestRequest => backend.expectOne((r) => r.url.endsWith('Terminal/EmitirComprovantePagamentoApp'));
-  async function answer(req: TestRequest, body: string | object | null, status = 200): Promise<void> {
+  const registro = (): TestRequest =>
+    backend.expectOne((r) => r.url.endsWith('Terminal/RegistrarPagamento'));
+  const recibo = (): TestRequest =>
+    backend.expectOne((r) => r.url.endsWith('Terminal/EmitirComprovantePagamentoApp'));
+  async function answer(
+    req: TestRequest,
+    body: string | object | null,
+    status = 200,
+  ): Promise<void> {
     req.flush(body, status === 200 ? {} : { status, statusText: 'Bad Request' });
     await settle();
     await fixture.whenStable();
@@ -76,7 +96,11 @@ describe('PagementoDadosClientePage', () => {
       ' Data de validade (mm/aaaa)',
     ]);
     const fields = ['strPlastico', 'strValor', 'strPlasticoValidade'].map(input);
-    expect(fields.map((f) => f.getAttribute('placeholder'))).toEqual(['0000.0000.0000.0000', '0,00', '00/0000']);
+    expect(fields.map((f) => f.getAttribute('placeholder'))).toEqual([
+      '0000.0000.0000.0000',
+      '0,00',
+      '00/0000',
+    ]);
     expect(fields.map((f) => f.getAttribute('type'))).toEqual(['tel', 'tel', 'tel']);
     // The card password, CVV and token of the card operations have no place here.
     expect(el.querySelectorAll('ion-input')).toHaveLength(3);
@@ -119,27 +143,30 @@ describe('PagementoDadosClientePage', () => {
     ['R', '1.234.567,89', '1234567.89'],
     ['F', '10,00', '10.00'],
     ['R', '0,0', '0.0'],
-  ])('kind %s, amount %s: posts the six fields with the amount as the text %s', async (tipo, typed, sent) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2027, 0, 15, 9, 5, 7));
-    await open(tipo);
-    await fill({ ...DADOS, strValor: typed });
-    await confirm();
-    const req = registro();
-    expect(req.request.method).toBe('POST');
-    expect(req.request.body).toEqual({
-      strPlastico: '6062820000000001',
-      dblValor: sent,
-      strValidade: '12/2030',
-      strNsuCaptura: '090507',
-      strTipoOperacao: tipo,
-      strTipoCaptura: 'D',
-    });
-    expect(bed.ui.loading).toBe(1);
-    // Not judged: the key is all that is read.
-    await answer(req, { blnSucesso: false, strMensagem: 'not read', strComprovante: CHAVE });
-    await answer(recibo(), RECIBO);
-  });
+  ])(
+    'kind %s, amount %s: posts the six fields with the amount as the text %s',
+    async (tipo, typed, sent) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2027, 0, 15, 9, 5, 7));
+      await open(tipo);
+      await fill({ ...DADOS, strValor: typed });
+      await confirm();
+      const req = registro();
+      expect(req.request.method).toBe('POST');
+      expect(req.request.body).toEqual({
+        strPlastico: '6062820000000001',
+        dblValor: sent,
+        strValidade: '12/2030',
+        strNsuCaptura: '090507',
+        strTipoOperacao: tipo,
+        strTipoCaptura: 'D',
+      });
+      expect(bed.ui.loading).toBe(1);
+      // Not judged: the key is all that is read.
+      await answer(req, { blnSucesso: false, strMensagem: 'not read', strComprovante: CHAVE });
+      await answer(recibo(), RECIBO);
+    },
+  );
 
   it('sends the kind chosen last, read when "Confirmar" is tapped', async () => {
     await open('F');
@@ -149,7 +176,7 @@ describe('PagementoDadosClientePage', () => {
     expect(registro().request.body.strTipoOperacao).toBe('R');
   });
 
-  it('fetches the receipt with the reply\'s key once the overlay is down, then hands it to tab 26', async () => {
+  it("fetches the receipt with the reply's key once the overlay is down, then hands it to tab 26", async () => {
     await open();
     await fill();
     await confirm();
@@ -157,7 +184,9 @@ describe('PagementoDadosClientePage', () => {
     const req = recibo();
     expect(bed.ui.loading).toBe(0);
     expect(req.request.method).toBe('GET');
-    expect(req.request.urlWithParams.split('?')[1]).toBe('strProduto=PL%2002%26%2B&lngCartao=500006&lngSequencia=3');
+    expect(req.request.urlWithParams.split('?')[1]).toBe(
+      'strProduto=PL%2002%26%2B&lngCartao=500006&lngSequencia=3',
+    );
     expect(navs).toEqual([]);
     await answer(req, RECIBO);
     expect(TestBed.inject(ClienteProvider).GetComprovante()).toEqual(RECIBO);
@@ -170,7 +199,11 @@ describe('PagementoDadosClientePage', () => {
     await open();
     await fill();
     await confirm();
-    await answer(registro(), { blnSucesso: false, strMensagem: 'Cartão sem acordo em aberto' }, 400);
+    await answer(
+      registro(),
+      { blnSucesso: false, strMensagem: 'Cartão sem acordo em aberto' },
+      400,
+    );
     backend.expectNone(() => true);
     expect(bed.ui.shown).toEqual(['Cartão sem acordo em aberto']);
     expect(bed.ui.loading).toBe(0);
@@ -246,7 +279,11 @@ describe('PagementoDadosClientePage', () => {
 
     page.ionViewWillEnter();
     await fixture.whenStable();
-    expect(page.form.getRawValue()).toMatchObject({ strPlastico: null, strValor: null, strPlasticoValidade: null });
+    expect(page.form.getRawValue()).toMatchObject({
+      strPlastico: null,
+      strValor: null,
+      strPlasticoValidade: null,
+    });
     expect(button('Confirmar').disabled).toBe(true);
     await fill();
     await confirm();
@@ -263,64 +300,94 @@ describe('PagementoDadosClientePage', () => {
     beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
 
     it.each<[string, (req: TestRequest) => void]>([
-      ['no connection or the time limit', (req) => req.error(new ProgressEvent('timeout'), { status: 0 })],
+      [
+        'no connection or the time limit',
+        (req) => req.error(new ProgressEvent('timeout'), { status: 0 }),
+      ],
       ['a 500', (req) => req.flush(null, { status: 500, statusText: 'Internal Server Error' })],
-      ['a body that is not JSON', (req) => req.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' })],
+      [
+        'a body that is not JSON',
+        (req) => req.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' }),
+      ],
       ['a 404', (req) => req.flush(null, { status: 404, statusText: 'Not Found' })],
-      ['a 400 without strMensagem', (req) => req.flush('<html>Bad Request</html>', { status: 400, statusText: 'Bad Request' })],
-    ])('after %s, "Confirmar" on the same fields sends the very same registration, capture number included', async (_, falha) => {
-      await open('R');
-      await fill();
-      await confirmAt(7);
-      const primeiro = registro();
-      falha(primeiro);
-      await settle();
-      await fixture.whenStable();
-      expect(button('Confirmar').disabled).toBe(false);
+      [
+        'a 400 without strMensagem',
+        (req) => req.flush('<html>Bad Request</html>', { status: 400, statusText: 'Bad Request' }),
+      ],
+    ])(
+      'after %s, "Confirmar" on the same fields sends the very same registration, capture number included',
+      async (_, falha) => {
+        await open('R');
+        await fill();
+        await confirmAt(7);
+        const primeiro = registro();
+        falha(primeiro);
+        await settle();
+        await fixture.whenStable();
+        expect(button('Confirmar').disabled).toBe(false);
 
-      await confirmAt(31);
-      page.registrarPagamento();
-      await settle();
-      const segundo = registro();
-      expect(JSON.stringify(segundo.request.body)).toBe(JSON.stringify(primeiro.request.body));
-      expect(segundo.request.body.strNsuCaptura).toBe('090507');
-      await answer(segundo, { strComprovante: CHAVE });
-      await answer(recibo(), RECIBO);
-      expect(navs).toEqual([26]);
-    });
+        await confirmAt(31);
+        page.registrarPagamento();
+        await settle();
+        const segundo = registro();
+        expect(JSON.stringify(segundo.request.body)).toBe(JSON.stringify(primeiro.request.body));
+        expect(segundo.request.body.strNsuCaptura).toBe('090507');
+        await answer(segundo, { strComprovante: CHAVE });
+        await answer(recibo(), RECIBO);
+        expect(navs).toEqual([26]);
+      },
+    );
 
     it.each<[string, () => Promise<void>]>([
-      ['a refusal the processor judged (a 400 with its message)', async () => {
-        await answer(registro(), { blnSucesso: false, strMensagem: 'Valor inválido' }, 400);
-      }],
-      ['another amount', async () => {
-        registro().flush(null, { status: 500, statusText: 'Internal Server Error' });
-        await settle();
-        await fill({ strValor: '1.234,57' });
-      }],
-      ['another card', async () => {
-        registro().flush(null, { status: 500, statusText: 'Internal Server Error' });
-        await settle();
-        await fill({ strPlastico: '6062.8200.0000.0002' });
-      }],
-      ['another kind chosen', async () => {
-        registro().error(new ProgressEvent('timeout'), { status: 0 });
-        await settle();
-        TestBed.inject(VendaProvider).setTipoOperacaoPagamento('R');
-      }],
-      ['the screen left', async () => {
-        registro().error(new ProgressEvent('timeout'), { status: 0 });
-        await settle();
-        TestBed.inject(MenuProvider).tabExibida.next(Tab.Pagamento);
-      }],
-    ])('after %s, "Confirmar" registers a payment of its own, with the capture number of that tap', async (_, encerrar) => {
-      await open('F');
-      await fill();
-      await confirmAt(7);
-      await encerrar();
-      await confirmAt(31);
-      expect(registro().request.body.strNsuCaptura).toBe('090531');
-    });
+      [
+        'a refusal the processor judged (a 400 with its message)',
+        async () => {
+          await answer(registro(), { blnSucesso: false, strMensagem: 'Valor inválido' }, 400);
+        },
+      ],
+      [
+        'another amount',
+        async () => {
+          registro().flush(null, { status: 500, statusText: 'Internal Server Error' });
+          await settle();
+          await fill({ strValor: '1.234,57' });
+        },
+      ],
+      [
+        'another card',
+        async () => {
+          registro().flush(null, { status: 500, statusText: 'Internal Server Error' });
+          await settle();
+          await fill({ strPlastico: '6062.8200.0000.0002' });
+        },
+      ],
+      [
+        'another kind chosen',
+        async () => {
+          registro().error(new ProgressEvent('timeout'), { status: 0 });
+          await settle();
+          TestBed.inject(VendaProvider).setTipoOperacaoPagamento('R');
+        },
+      ],
+      [
+        'the screen left',
+        async () => {
+          registro().error(new ProgressEvent('timeout'), { status: 0 });
+          await settle();
+          TestBed.inject(MenuProvider).tabExibida.next(Tab.Pagamento);
+        },
+      ],
+    ])(
+      'after %s, "Confirmar" registers a payment of its own, with the capture number of that tap',
+      async (_, encerrar) => {
+        await open('F');
+        await fill();
+        await confirmAt(7);
+        await encerrar();
+        await confirmAt(31);
+        expect(registro().request.body.strNsuCaptura).toBe('090531');
+      },
+    );
   });
 
   it('"Voltar" goes back to the payment chooser', async () => {

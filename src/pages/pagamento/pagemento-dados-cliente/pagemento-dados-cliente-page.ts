@@ -63,9 +63,18 @@ export class PagementoDadosClientePage implements PageLifecycle {
 
   initForm() {
     return new FormGroup({
-      strPlastico: new FormControl<string | null>(null, [Validators.required, Validators.minLength(19)]) as Texto,
-      strValor: new FormControl<string | null>(null, [Validators.required, Validators.minLength(3)]) as Texto,
-      strPlasticoValidade: new FormControl<string | null>(null, [Validators.required, Validators.minLength(7)]) as Texto,
+      strPlastico: new FormControl<string | null>(null, [
+        Validators.required,
+        Validators.minLength(19),
+      ]) as Texto,
+      strValor: new FormControl<string | null>(null, [
+        Validators.required,
+        Validators.minLength(3),
+      ]) as Texto,
+      strPlasticoValidade: new FormControl<string | null>(null, [
+        Validators.required,
+        Validators.minLength(7),
+      ]) as Texto,
       // Filled at the form check, never typed.
       strNsuCaptura: new FormControl<string | null>(null) as Texto,
       strTipoOperacao: new FormControl<string | null>(null) as Texto,

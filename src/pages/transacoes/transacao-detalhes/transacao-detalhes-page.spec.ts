@@ -29,7 +29,12 @@ function transacao(extra: Partial<Transacao> = {}): Transacao {
   };
 }
 
-const PAGAMENTO: Partial<Transacao> = { strTipo: 'PAGAMENTO', strProduto: 'PL 01', lngCartao: 500001, lngSequencia: 2 };
+const PAGAMENTO: Partial<Transacao> = {
+  strTipo: 'PAGAMENTO',
+  strProduto: 'PL 01',
+  lngCartao: 500001,
+  lngSequencia: 2,
+};
 
 describe('TransacaoDetalhesPage', () => {
   let bed: HttpTestbed;
@@ -45,11 +50,16 @@ describe('TransacaoDetalhesPage', () => {
       providers: [
         ...bed.providers,
         { provide: DeviceInfo, useValue: {} },
-        { provide: IonModalToken, useValue: { dismiss: vi.fn(async () => void steps.push('dismiss')) } },
+        {
+          provide: IonModalToken,
+          useValue: { dismiss: vi.fn(async () => void steps.push('dismiss')) },
+        },
       ],
     });
     backend = TestBed.inject(HttpTestingController);
-    TestBed.inject(MenuProvider).navigationEvent.subscribe(({ page: tab }) => steps.push(`navigate ${tab}`));
+    TestBed.inject(MenuProvider).navigationEvent.subscribe(({ page: tab }) =>
+      steps.push(`navigate ${tab}`),
+    );
     const cliente = TestBed.inject(ClienteProvider);
     const setComprovante = cliente.setComprovante.bind(cliente);
     vi.spyOn(cliente, 'setComprovante').mockImplementation((c) => {
@@ -70,10 +80,15 @@ describe('TransacaoDetalhesPage', () => {
   const el = () => fixture.nativeElement as HTMLElement;
   const cell = (name: string) => {
     const c = el().querySelector(`.celula.${name}`);
-    return c ? [c.querySelector('.rotulo')?.textContent, c.querySelector('.valor, ion-badge')?.textContent] : null;
+    return c
+      ? [c.querySelector('.rotulo')?.textContent, c.querySelector('.valor, ion-badge')?.textContent]
+      : null;
   };
   const buttons = () => [...el().querySelectorAll('.acoes ion-button')].map((b) => b.textContent);
-  const button = (text: string) => [...el().querySelectorAll('.acoes ion-button')].find((b) => b.textContent === text) as HTMLElement;
+  const button = (text: string) =>
+    [...el().querySelectorAll('.acoes ion-button')].find(
+      (b) => b.textContent === text,
+    ) as HTMLElement;
   const badge = () => el().querySelector('.situacao ion-badge') as HTMLIonBadgeElement;
 
   async function request(path: string): Promise<TestRequest> {
@@ -92,7 +107,17 @@ describe('TransacaoDetalhesPage', () => {
     expect(el().querySelector('ion-title')?.textContent).toBe('Resumo da transação');
     expect(el().querySelector('.titulo h2')?.textContent).toBe('COMPRA');
     expect(
-      ['cliente', 'cartao', 'montante', 'data-hora', 'taxa', 'autorizacao', 'liquido', 'condicoes', 'situacao'].map(cell),
+      [
+        'cliente',
+        'cartao',
+        'montante',
+        'data-hora',
+        'taxa',
+        'autorizacao',
+        'liquido',
+        'condicoes',
+        'situacao',
+      ].map(cell),
     ).toEqual([
       ['Cliente', 'MARIA OLIVEIRA SANTOS'],
       ['Cartão', '6062.82**.****.0001'],
@@ -114,13 +139,18 @@ describe('TransacaoDetalhesPage', () => {
     ['UTILIZACAO', 'Utilização de Bônus Fidelidade', 'Bônus utilizado', false],
     ['PONTUACAO', 'Pontuação de Fidelidade', 'Valor da compra ', false],
     ['OUTRO', '', '', true],
-  ])('a %s is headed %j, its amount labelled %j; fee, net and conditions shown: %s', async (strTipo, heading, label, shown) => {
-    await open(transacao({ strTipo, dblValor: 80 }));
-    expect(el().querySelector('.titulo h2')?.textContent).toBe(heading);
-    expect(cell('montante')).toEqual([label, 'R$ 80,00']);
-    expect([cell('taxa') !== null, cell('liquido') !== null, cell('condicoes') !== null]).toEqual([shown, shown, shown]);
-    expect(el().querySelector('.situacao')?.getAttribute('offset')).toBe('6');
-  });
+  ])(
+    'a %s is headed %j, its amount labelled %j; fee, net and conditions shown: %s',
+    async (strTipo, heading, label, shown) => {
+      await open(transacao({ strTipo, dblValor: 80 }));
+      expect(el().querySelector('.titulo h2')?.textContent).toBe(heading);
+      expect(cell('montante')).toEqual([label, 'R$ 80,00']);
+      expect([cell('taxa') !== null, cell('liquido') !== null, cell('condicoes') !== null]).toEqual(
+        [shown, shown, shown],
+      );
+      expect(el().querySelector('.situacao')?.getAttribute('offset')).toBe('6');
+    },
+  );
 
   it.each([
     [0, ''],
@@ -160,12 +190,15 @@ describe('TransacaoDetalhesPage', () => {
     expect(bed.ui.loading).toBe(0);
   });
 
-  it('a refused confirmation shows the processor\'s message and leaves the status as it was', async () => {
+  it("a refused confirmation shows the processor's message and leaves the status as it was", async () => {
     const record = transacao({ strSituacao: 'P' });
     await open(record);
     button('Confirmar').click();
     const req = await request('Terminal/ConfirmarTransacao');
-    req.flush({ blnSucesso: false, strMensagem: 'Transação já confirmada' }, { status: 400, statusText: 'Bad Request' });
+    req.flush(
+      { blnSucesso: false, strMensagem: 'Transação já confirmada' },
+      { status: 400, statusText: 'Bad Request' },
+    );
     await settle();
     fixture.detectChanges();
     expect(bed.ui.shown).toEqual(['Transação já confirmada']);
@@ -180,30 +213,33 @@ describe('TransacaoDetalhesPage', () => {
     ['Cancelar', 'A', 'SAQUE', 'S'],
     ['Cancelar', 'L', 'UTILIZACAO', 'U'],
     ['Cancelar', 'A', 'PONTUACAO', 'P'],
-  ])('"%s" of a %s %s sends the record and the credentials in order, operation %s, and reads "Cancelada"', async (text, code, strTipo, letter) => {
-    const record = transacao({ strSituacao: code, strTipo });
-    await open(record);
-    bed.ui.credentials = { strUsuario: 'gerente', strSenha: 'gerente123' };
-    button(text).click();
-    const req = await request('Terminal/CancelarTransacao');
-    expect(req.request.method).toBe('POST');
-    expect(req.request.serializeBody()).toBe(
-      JSON.stringify({
-        datDataLocal: '2027-01-05T00:00:00',
-        dblValorCompra: 100,
-        lngAutorizacao: 100001,
-        lngNsuCaptura: 140322,
-        strHoraLocal: '14:03',
-        strTipoOperacao: letter,
-        objUsuarioResponsavel: { strUsuario: 'gerente', strSenha: 'gerente123' },
-      }),
-    );
-    await reply(req);
-    expect(bed.ui.shown).toEqual(['Ação executada com sucesso']);
-    expect(record.strSituacao).toBe('C');
-    expect(badge().textContent).toBe('Cancelada');
-    expect(buttons()).toEqual([]);
-  });
+  ])(
+    '"%s" of a %s %s sends the record and the credentials in order, operation %s, and reads "Cancelada"',
+    async (text, code, strTipo, letter) => {
+      const record = transacao({ strSituacao: code, strTipo });
+      await open(record);
+      bed.ui.credentials = { strUsuario: 'gerente', strSenha: 'gerente123' };
+      button(text).click();
+      const req = await request('Terminal/CancelarTransacao');
+      expect(req.request.method).toBe('POST');
+      expect(req.request.serializeBody()).toBe(
+        JSON.stringify({
+          datDataLocal: '2027-01-05T00:00:00',
+          dblValorCompra: 100,
+          lngAutorizacao: 100001,
+          lngNsuCaptura: 140322,
+          strHoraLocal: '14:03',
+          strTipoOperacao: letter,
+          objUsuarioResponsavel: { strUsuario: 'gerente', strSenha: 'gerente123' },
+        }),
+      );
+      await reply(req);
+      expect(bed.ui.shown).toEqual(['Ação executada com sucesso']);
+      expect(record.strSituacao).toBe('C');
+      expect(badge().textContent).toBe('Cancelada');
+      expect(buttons()).toEqual([]);
+    },
+  );
 
   it('an unknown type cancels without an operation code; empty credentials go as typed', async () => {
     await open(transacao({ strTipo: 'OUTRO' }));
@@ -211,7 +247,10 @@ describe('TransacaoDetalhesPage', () => {
     button('Cancelar').click();
     const req = await request('Terminal/CancelarTransacao');
     expect(JSON.parse(req.request.serializeBody() as string)).not.toHaveProperty('strTipoOperacao');
-    expect((req.request.body as { objUsuarioResponsavel: unknown }).objUsuarioResponsavel).toEqual({ strUsuario: '', strSenha: '' });
+    expect((req.request.body as { objUsuarioResponsavel: unknown }).objUsuarioResponsavel).toEqual({
+      strUsuario: '',
+      strSenha: '',
+    });
     await reply(req);
   });
 
@@ -221,7 +260,9 @@ describe('TransacaoDetalhesPage', () => {
     bed.ui.credentials = { strUsuario: 'gerente', strSenha: 'gerente123' };
     button('Cancelar').click();
     const req = await request('Terminal/CancelarPagamento');
-    expect(req.request.url).toMatch(/\/Terminal\/CancelarPagamento\?strProduto=PL%2001&lngCartao=500001&lngSequencia=2$/);
+    expect(req.request.url).toMatch(
+      /\/Terminal\/CancelarPagamento\?strProduto=PL%2001&lngCartao=500001&lngSequencia=2$/,
+    );
     expect(req.request.body).toBeNull();
     await reply(req);
     expect(record.strSituacao).toBe('C');
@@ -238,13 +279,16 @@ describe('TransacaoDetalhesPage', () => {
     expect(bed.ui.loading).toBe(0);
   });
 
-  it('a refused cancellation shows the processor\'s message and keeps the status', async () => {
+  it("a refused cancellation shows the processor's message and keeps the status", async () => {
     const record = transacao();
     await open(record);
     bed.ui.credentials = { strUsuario: 'gerente', strSenha: 'errada' };
     button('Cancelar').click();
     const req = await request('Terminal/CancelarTransacao');
-    req.flush({ blnSucesso: false, strMensagem: 'Usuário ou senha do responsável inválidos' }, { status: 400, statusText: 'Bad Request' });
+    req.flush(
+      { blnSucesso: false, strMensagem: 'Usuário ou senha do responsável inválidos' },
+      { status: 400, statusText: 'Bad Request' },
+    );
     await settle();
     fixture.detectChanges();
     expect(bed.ui.shown).toEqual(['Usuário ou senha do responsável inválidos']);
@@ -262,29 +306,67 @@ describe('TransacaoDetalhesPage', () => {
   });
 
   it.each([
-    ['COMPRA', 'Autorizador/EmitirComprovanteTransacaoApp?lngAutorizacao=100001', 6, 'gatVoltarPara'],
-    ['SAQUE', 'Autorizador/EmitirComprovanteTransacaoApp?lngAutorizacao=100001', 6, 'gatVoltarPara'],
-    ['OUTRO', 'Autorizador/EmitirComprovanteTransacaoApp?lngAutorizacao=100001', 6, 'gatVoltarPara'],
-    ['UTILIZACAO', 'Terminal/EmitirComprovanteTransacaoFidelidadeApp?lngAutorizacao=100001&strTipoOperacao=U', 24, 'gatVoltarComprovanteFD'],
-    ['PONTUACAO', 'Terminal/EmitirComprovanteTransacaoFidelidadeApp?lngAutorizacao=100001&strTipoOperacao=P', 24, 'gatVoltarComprovanteFD'],
-    ['PAGAMENTO', 'Terminal/EmitirComprovantePagamentoApp?strProduto=PL%2001&lngCartao=500001&lngSequencia=2', 26, 'gatVoltarComprovantePG'],
-  ] as const)('the receipt of a %s is asked for (%s), handed over, and opens tab %s returning to the list', async (strTipo, url, tab, slot) => {
-    await open(transacao({ ...(strTipo === 'PAGAMENTO' ? PAGAMENTO : {}), strTipo, strSituacao: 'E' }));
-    button('comprovante').click();
-    const req = await request(url.split('?')[0]!);
-    expect(req.request.urlWithParams.endsWith(url)).toBe(true);
-    const recibo = { autorizacao: 100001, valor: '100,00' };
-    await reply(req, recibo);
-    expect(steps).toEqual(['dismiss', 'setComprovante', `navigate ${tab}`]);
-    expect(TestBed.inject(ClienteProvider).GetComprovante()).toEqual(recibo);
-    expect(TestBed.inject(VendaProvider)[slot]()).toBe(15);
-    expect(bed.ui.loading).toBe(0);
-  });
+    [
+      'COMPRA',
+      'Autorizador/EmitirComprovanteTransacaoApp?lngAutorizacao=100001',
+      6,
+      'gatVoltarPara',
+    ],
+    [
+      'SAQUE',
+      'Autorizador/EmitirComprovanteTransacaoApp?lngAutorizacao=100001',
+      6,
+      'gatVoltarPara',
+    ],
+    [
+      'OUTRO',
+      'Autorizador/EmitirComprovanteTransacaoApp?lngAutorizacao=100001',
+      6,
+      'gatVoltarPara',
+    ],
+    [
+      'UTILIZACAO',
+      'Terminal/EmitirComprovanteTransacaoFidelidadeApp?lngAutorizacao=100001&strTipoOperacao=U',
+      24,
+      'gatVoltarComprovanteFD',
+    ],
+    [
+      'PONTUACAO',
+      'Terminal/EmitirComprovanteTransacaoFidelidadeApp?lngAutorizacao=100001&strTipoOperacao=P',
+      24,
+      'gatVoltarComprovanteFD',
+    ],
+    [
+      'PAGAMENTO',
+      'Terminal/EmitirComprovantePagamentoApp?strProduto=PL%2001&lngCartao=500001&lngSequencia=2',
+      26,
+      'gatVoltarComprovantePG',
+    ],
+  ] as const)(
+    'the receipt of a %s is asked for (%s), handed over, and opens tab %s returning to the list',
+    async (strTipo, url, tab, slot) => {
+      await open(
+        transacao({ ...(strTipo === 'PAGAMENTO' ? PAGAMENTO : {}), strTipo, strSituacao: 'E' }),
+      );
+      button('comprovante').click();
+      const req = await request(url.split('?')[0]!);
+      expect(req.request.urlWithParams.endsWith(url)).toBe(true);
+      const recibo = { autorizacao: 100001, valor: '100,00' };
+      await reply(req, recibo);
+      expect(steps).toEqual(['dismiss', 'setComprovante', `navigate ${tab}`]);
+      expect(TestBed.inject(ClienteProvider).GetComprovante()).toEqual(recibo);
+      expect(TestBed.inject(VendaProvider)[slot]()).toBe(15);
+      expect(bed.ui.loading).toBe(0);
+    },
+  );
 
   it('a failed receipt request keeps the dialog open and writes no slot', async () => {
     await open(transacao());
     button('comprovante').click();
-    (await request('Autorizador/EmitirComprovanteTransacaoApp')).flush({}, { status: 500, statusText: 'falha' });
+    (await request('Autorizador/EmitirComprovanteTransacaoApp')).flush(
+      {},
+      { status: 500, statusText: 'falha' },
+    );
     await settle();
     expect(steps).toEqual([]);
     expect(TestBed.inject(VendaProvider).gatVoltarPara()).toBeUndefined();

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+} from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -88,8 +95,12 @@ export class TransacaoDetalhesPage {
     const code = this.strSituacao();
     return { texto: situacaoTexto(code), cor: situacaoCor(code) };
   });
-  protected readonly dataHora = computed(() => `${diaMesAno(this.transacao().datData)} às ${this.transacao().strHora ?? ''}`);
-  protected readonly taxa = computed(() => this.transacao().dblValor - this.transacao().dblValorReembolso);
+  protected readonly dataHora = computed(
+    () => `${diaMesAno(this.transacao().datData)} às ${this.transacao().strHora ?? ''}`,
+  );
+  protected readonly taxa = computed(
+    () => this.transacao().dblValor - this.transacao().dblValorReembolso,
+  );
 
   constructor() {
     addIcons({ close });
@@ -123,7 +134,11 @@ export class TransacaoDetalhesPage {
     // The processor's payment cancellation takes the payment's key alone.
     const pedido = (): Observable<unknown> =>
       this.tipo().comprovante === 'P'
-        ? this.terminalProvider.CancelarPagamento({ strProduto: t.strProduto, lngCartao: t.lngCartao, lngSequencia: t.lngSequencia })
+        ? this.terminalProvider.CancelarPagamento({
+            strProduto: t.strProduto,
+            lngCartao: t.lngCartao,
+            lngSequencia: t.lngSequencia,
+          })
         : this.terminalProvider.cancelarTransacao(cancelamentoTransacao(t, responsavel));
     this.acao.run(pedido, () => this.concluir(t, 'C'));
   }
@@ -153,12 +168,20 @@ export class TransacaoDetalhesPage {
     this.strSituacao.set(situacao);
   }
 
-  private emitirComprovante(t: Transacao, comprovante: TipoComprovante, ajustaTipo: string | undefined): Observable<Comprovante> {
+  private emitirComprovante(
+    t: Transacao,
+    comprovante: TipoComprovante,
+    ajustaTipo: string | undefined,
+  ): Observable<Comprovante> {
     switch (comprovante) {
       case 'F':
         return this.terminalProvider.emitirComprovanteFidelidade(t.lngAutorizacao, ajustaTipo);
       case 'P':
-        return this.terminalProvider.emitirComprovantePagamento(t.strProduto, t.lngCartao, t.lngSequencia);
+        return this.terminalProvider.emitirComprovantePagamento(
+          t.strProduto,
+          t.lngCartao,
+          t.lngSequencia,
+        );
       default:
         return this.terminalProvider.emitirComprovante(t.lngAutorizacao);
     }

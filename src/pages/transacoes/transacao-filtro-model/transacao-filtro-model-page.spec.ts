@@ -7,7 +7,9 @@ import { Transacao } from '../../../services/terminal-records';
 import { HttpTestbed, httpTestbed, settle } from '../../../testing/http-testing';
 import { TransacaoFiltroModelPage, limpCpf } from './transacao-filtro-model-page';
 
-type Campos = Partial<Record<'strcpf' | 'lngAutorizacao' | 'datDataInicial' | 'datDataFinal', string>>;
+type Campos = Partial<
+  Record<'strcpf' | 'lngAutorizacao' | 'datDataInicial' | 'datDataFinal', string>
+>;
 
 describe('TransacaoFiltroModelPage', () => {
   let bed: HttpTestbed;
@@ -22,10 +24,16 @@ describe('TransacaoFiltroModelPage', () => {
     events = [];
     dismiss = vi.fn(async () => void events.push('dismiss'));
     TestBed.configureTestingModule({
-      providers: [...bed.providers, { provide: DeviceInfo, useValue: {} }, { provide: IonModalToken, useValue: { dismiss } }],
+      providers: [
+        ...bed.providers,
+        { provide: DeviceInfo, useValue: {} },
+        { provide: IonModalToken, useValue: { dismiss } },
+      ],
     });
     backend = TestBed.inject(HttpTestingController);
-    TestBed.inject(TerminalProvider).lstTransacoesEvent.subscribe((lista) => events.push(`lista ${JSON.stringify(lista)}`));
+    TestBed.inject(TerminalProvider).lstTransacoesEvent.subscribe((lista) =>
+      events.push(`lista ${JSON.stringify(lista)}`),
+    );
     fixture = TestBed.createComponent(TransacaoFiltroModelPage);
     page = fixture.componentInstance;
     await fixture.whenStable();
@@ -57,9 +65,13 @@ describe('TransacaoFiltroModelPage', () => {
       [' CPF', '000.000.000-00', '000.000.000-00', 'tel'],
       [' NSU Operação ', '000000000', '000000000', 'tel'],
     ]);
-    expect([...el().querySelectorAll('ion-item[button] ion-label')].map((l) => l.textContent)).toEqual(['Data ínicial', 'Data Final']);
+    expect(
+      [...el().querySelectorAll('ion-item[button] ion-label')].map((l) => l.textContent),
+    ).toEqual(['Data ínicial', 'Data Final']);
     expect(filtrarButton().disabled).toBe(true);
-    expect(el().querySelector('ion-footer qm-footer-close-button')?.textContent?.trim()).toBe('Fechar');
+    expect(el().querySelector('ion-footer qm-footer-close-button')?.textContent?.trim()).toBe(
+      'Fechar',
+    );
     (el().querySelector('ion-header ion-button.fechar') as HTMLElement).click();
     (el().querySelector('qm-footer-close-button') as HTMLElement).click();
     expect(dismiss).toHaveBeenCalledTimes(2);
@@ -67,15 +79,32 @@ describe('TransacaoFiltroModelPage', () => {
 
   it.each<[string, Campos, boolean]>([
     ['nothing', {}, false],
-    ['a 13-character CPF, even with a number and both dates', { strcpf: '529.982.247-2', lngAutorizacao: '123', datDataInicial: '2027-01-01', datDataFinal: '2027-01-31' }, false],
+    [
+      'a 13-character CPF, even with a number and both dates',
+      {
+        strcpf: '529.982.247-2',
+        lngAutorizacao: '123',
+        datDataInicial: '2027-01-01',
+        datDataFinal: '2027-01-31',
+      },
+      false,
+    ],
     ['a 14-character CPF alone', { strcpf: '529.982.247-25' }, true],
-    ['one NSU digit, even with both dates', { lngAutorizacao: '1', datDataInicial: '2027-01-01', datDataFinal: '2027-01-31' }, false],
+    [
+      'one NSU digit, even with both dates',
+      { lngAutorizacao: '1', datDataInicial: '2027-01-01', datDataFinal: '2027-01-31' },
+      false,
+    ],
     ['two NSU digits', { lngAutorizacao: '12' }, true],
     ['a CPF typed and erased, with two NSU digits', { strcpf: '', lngAutorizacao: '12' }, true],
     ['only the start date', { datDataInicial: '2027-01-01' }, false],
     ['only the end date', { datDataFinal: '2027-01-01' }, false],
     ['both dates', { datDataInicial: '2027-01-01', datDataFinal: '2027-01-31' }, true],
-    ['a number erased and both dates', { lngAutorizacao: '', datDataInicial: '2027-01-01', datDataFinal: '2027-01-31' }, true],
+    [
+      'a number erased and both dates',
+      { lngAutorizacao: '', datDataInicial: '2027-01-01', datDataFinal: '2027-01-31' },
+      true,
+    ],
   ])('with %s "filtrar" is enabled: %s', (_case, campos, enabled) => {
     fill(campos);
     expect(page.valid()).toBe(!enabled);
@@ -83,10 +112,22 @@ describe('TransacaoFiltroModelPage', () => {
   });
 
   it.each<[string, Campos, object]>([
-    ['a CPF sends its digits with whatever else was filled', { strcpf: '529.982.247-25', datDataInicial: '2027-01-01' }, { strCpf: '52998224725', datDataInicial: '2027-01-01' }],
+    [
+      'a CPF sends its digits with whatever else was filled',
+      { strcpf: '529.982.247-25', datDataInicial: '2027-01-01' },
+      { strCpf: '52998224725', datDataInicial: '2027-01-01' },
+    ],
     ['a number sends it as text', { lngAutorizacao: '100007' }, { lngAutorizacao: '100007' }],
-    ['a period sends the days as picked, an end before the start included', { datDataInicial: '2027-02-10', datDataFinal: '2027-02-01' }, { datDataInicial: '2027-02-10', datDataFinal: '2027-02-01' }],
-    ['erased fields go as empty texts', { strcpf: '', lngAutorizacao: '45' }, { strCpf: '', lngAutorizacao: '45' }],
+    [
+      'a period sends the days as picked, an end before the start included',
+      { datDataInicial: '2027-02-10', datDataFinal: '2027-02-01' },
+      { datDataInicial: '2027-02-10', datDataFinal: '2027-02-01' },
+    ],
+    [
+      'erased fields go as empty texts',
+      { strcpf: '', lngAutorizacao: '45' },
+      { strCpf: '', lngAutorizacao: '45' },
+    ],
   ])('%s, and only what was given', async (_case, campos, body) => {
     fill(campos);
     const req = await search();
@@ -129,23 +170,35 @@ describe('TransacaoFiltroModelPage', () => {
 
   it('a date picker sets its own field as a calendar day under that field\'s label; "Cancelar" changes nothing', async () => {
     // jsdom has no IntersectionObserver, which the wheels watch their own visibility with.
-    vi.stubGlobal('IntersectionObserver', class {
-      observe(): void {}
-      disconnect(): void {}
-    });
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
     const wheels = async (item: string) => {
       (el().querySelector(`ion-item.${item}`) as HTMLElement).click();
       fixture.detectChanges();
-      await vi.waitFor(() => expect(document.querySelector('ion-modal.seletor-data ion-picker')).not.toBeNull());
+      await vi.waitFor(() =>
+        expect(document.querySelector('ion-modal.seletor-data ion-picker')).not.toBeNull(),
+      );
       return (column: string, value: number) => {
-        document.querySelector(`ion-modal.seletor-data ion-picker-column.${column}`)!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+        document
+          .querySelector(`ion-modal.seletor-data ion-picker-column.${column}`)!
+          .dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
         fixture.detectChanges();
       };
     };
-    const tap = (button: string) => (document.querySelector(`ion-modal.seletor-data ion-button.${button}`) as HTMLElement).click();
+    const tap = (button: string) =>
+      (
+        document.querySelector(`ion-modal.seletor-data ion-button.${button}`) as HTMLElement
+      ).click();
 
     const heading = () =>
-      [...document.querySelectorAll('ion-modal.seletor-data')].find((m) => (m as HTMLIonModalElement).isOpen)?.querySelector('h2')?.textContent;
+      [...document.querySelectorAll('ion-modal.seletor-data')]
+        .find((m) => (m as HTMLIonModalElement).isOpen)
+        ?.querySelector('h2')?.textContent;
 
     const turn = await wheels('data-final');
     expect(heading()).toBe('Data Final');

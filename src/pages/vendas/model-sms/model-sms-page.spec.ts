@@ -1,6 +1,10 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { HttpTestbed, settle } from '../../../testing/http-testing';
-import { SmsDialogTestbed, itSendsOnceAndCloses, smsDialogTestbed } from '../../../testing/sms-dialog-testing';
+import {
+  SmsDialogTestbed,
+  itSendsOnceAndCloses,
+  smsDialogTestbed,
+} from '../../../testing/sms-dialog-testing';
 import { ModelSmsPage } from './model-sms-page';
 
 describe('ModelSmsPage', () => {
@@ -30,7 +34,9 @@ describe('ModelSmsPage', () => {
     ['(11) 98765-4321', '(11) 98765-4321'],
     [undefined, undefined],
   ])('starts the field with the number given (%s)', async (given, expected) => {
-    const f = await open(given === undefined ? { lngAutorizacao: 77 } : { strTelefone: given, lngAutorizacao: 77 });
+    const f = await open(
+      given === undefined ? { lngAutorizacao: 77 } : { strTelefone: given, lngAutorizacao: 77 },
+    );
     expect(field(f).value).toBe(expected);
   });
 
@@ -69,16 +75,21 @@ describe('ModelSmsPage', () => {
     const req = sent();
     expect(req.request.method).toBe('POST');
     expect(req.request.body).toBeNull();
-    expect(req.request.urlWithParams.split('?')[1]).toBe(`lngAutorizacao=4242&strDdd=${ddd}&strFone=${fone}`);
+    expect(req.request.urlWithParams.split('?')[1]).toBe(
+      `lngAutorizacao=4242&strDdd=${ddd}&strFone=${fone}`,
+    );
     expect(bed.ui.loading).toBe(1);
     req.flush(null);
     await settle();
   });
 
-  it('a failed send shows the interceptor\'s alert, hides the overlay and closes the dialog', async () => {
+  it("a failed send shows the interceptor's alert, hides the overlay and closes the dialog", async () => {
     const f = await open({ strTelefone: '(11) 98765-4321', lngAutorizacao: 77 });
     await enviar(f);
-    sent().flush({ blnSucesso: false, strMensagem: 'Telefone não confere' }, { status: 400, statusText: 'Bad Request' });
+    sent().flush(
+      { blnSucesso: false, strMensagem: 'Telefone não confere' },
+      { status: 400, statusText: 'Bad Request' },
+    );
     await settle();
     expect(bed.ui.shown).toEqual(['Telefone não confere']);
     expect(alerts).toEqual([]);
@@ -99,7 +110,9 @@ describe('ModelSmsPage', () => {
   it('masks what is typed with the phone pattern', async () => {
     const f = await open({ lngAutorizacao: 77 });
     field(f).setValue('11987654321');
-    el(f).querySelector('ion-input')!.dispatchEvent(new KeyboardEvent('keyup', { key: '1' }));
+    el(f)
+      .querySelector('ion-input')!
+      .dispatchEvent(new KeyboardEvent('keyup', { key: '1' }));
     expect(field(f).value).toBe('(11) 98765-4321');
   });
 

@@ -21,7 +21,9 @@ export class ModelSmsPage {
 
   enviarSms(telefone: string): void {
     const { ddd, numero } = cortaTelefone(telefone);
-    this.envio.enviar(() => this.terminalProvider.enviarComprovanteSms(this.lngAutorizacao(), ddd, numero));
+    this.envio.enviar(() =>
+      this.terminalProvider.enviarComprovanteSms(this.lngAutorizacao(), ddd, numero),
+    );
   }
 
   close(): void {

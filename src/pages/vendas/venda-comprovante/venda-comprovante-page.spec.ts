@@ -6,7 +6,12 @@ import { VendaProvider } from '../../../services/venda-provider';
 import { HttpTestbed, settle } from '../../../testing/http-testing';
 import { ComprovanteVenda } from './comprovante-venda';
 import { VendaComprovantePage } from './venda-comprovante-page';
-import { ComprovanteTestbed, comprovanteTestbed, itGoesBackAndHome, itKeepsTheReceiptWhenThePdfFails } from '../../../testing/comprovante-testing';
+import {
+  ComprovanteTestbed,
+  comprovanteTestbed,
+  itGoesBackAndHome,
+  itKeepsTheReceiptWhenThePdfFails,
+} from '../../../testing/comprovante-testing';
 
 const RECIBO: ComprovanteVenda = {
   autorizacao: 90817,
@@ -46,10 +51,13 @@ const LINHAS: [string, string][] = [
 ];
 
 describe('VendaComprovantePage', () => {
-  const pagina = comprovanteTestbed(VendaComprovantePage, (recibo: ComprovanteVenda, voltarPara?: number) => {
-    TestBed.inject(ClienteProvider).setComprovante(recibo);
-    if (voltarPara !== undefined) TestBed.inject(VendaProvider).setVoltarPara(voltarPara);
-  });
+  const pagina = comprovanteTestbed(
+    VendaComprovantePage,
+    (recibo: ComprovanteVenda, voltarPara?: number) => {
+      TestBed.inject(ClienteProvider).setComprovante(recibo);
+      if (voltarPara !== undefined) TestBed.inject(VendaProvider).setVoltarPara(voltarPara);
+    },
+  );
   const { enter, el, linhas, buttons, tap } = pagina;
   let bed: HttpTestbed;
   let backend: HttpTestingController;
@@ -65,9 +73,15 @@ describe('VendaComprovantePage', () => {
     expect(el(f).querySelector('qm-title-pages, qm-dados-terminal')).toBeNull();
     expect(el(f).querySelector('ion-card-title')?.textContent).toBe(' Comprovante da Transação  ');
     expect(linhas(f)).toEqual(LINHAS);
-    expect(el(f).querySelector('.encerramento')?.textContent).toBe('--- Transação Autorizada com Senha ---');
+    expect(el(f).querySelector('.encerramento')?.textContent).toBe(
+      '--- Transação Autorizada com Senha ---',
+    );
     const img = el(f).querySelector('img')!;
-    expect([img.getAttribute('src'), img.width, img.height]).toEqual(['assets/context/icons/sms-message.png', 60, 60]);
+    expect([img.getAttribute('src'), img.width, img.height]).toEqual([
+      'assets/context/icons/sms-message.png',
+      60,
+      60,
+    ]);
   });
 
   it.each([0, 1, 2, '3', undefined])('shows no CET line for tipoParcelamento %j', async (tipo) => {
@@ -77,7 +91,22 @@ describe('VendaComprovantePage', () => {
 
   it('prints absent fields as nothing around their fixed parts', async () => {
     const f = await enter({ autorizacao: 5, tipoParcelamento: 3 }, 1);
-    expect(linhas(f).map(([, valor]) => valor)).toEqual(['', '  ', '', '', '', '', '  ', '', '', 'R$ ', '', '', 'R$ ', '%']);
+    expect(linhas(f).map(([, valor]) => valor)).toEqual([
+      '',
+      '  ',
+      '',
+      '',
+      '',
+      '',
+      '  ',
+      '',
+      '',
+      'R$ ',
+      '',
+      '',
+      'R$ ',
+      '%',
+    ]);
   });
 
   it.each([
@@ -115,7 +144,9 @@ describe('VendaComprovantePage', () => {
     tap(f, 'Compartilhar');
     await settle();
     expect(bed.ui.loading).toBe(1);
-    const req = backend.expectOne((r) => r.url.endsWith('Autorizador/EmitirComprovanteTransacaoPdfApp'));
+    const req = backend.expectOne((r) =>
+      r.url.endsWith('Autorizador/EmitirComprovanteTransacaoPdfApp'),
+    );
     expect(req.request.method).toBe('GET');
     expect(req.request.params.get('lngAutorizacao')).toBe('90817');
     req.flush('JVBERi0xLjQ=');
@@ -142,13 +173,19 @@ describe('VendaComprovantePage', () => {
 
   it.each([
     [RECIBO, { strTelefone: '(11) 98765-4321', lngAutorizacao: 90817 }],
-    [{ ...RECIBO, foneCliente: undefined }, { strTelefone: undefined, lngAutorizacao: 90817 }],
-  ])('"Enviar sms" opens the SMS dialog with the receipt\'s phone and number', async (recibo, props) => {
-    const f = await enter(recibo, 1);
-    tap(f, 'Enviar sms');
-    expect(opened).toEqual([['ModelSmsPage', props, 'model-sms']]);
-    expect(steps).toEqual([]);
-  });
+    [
+      { ...RECIBO, foneCliente: undefined },
+      { strTelefone: undefined, lngAutorizacao: 90817 },
+    ],
+  ])(
+    '"Enviar sms" opens the SMS dialog with the receipt\'s phone and number',
+    async (recibo, props) => {
+      const f = await enter(recibo, 1);
+      tap(f, 'Enviar sms');
+      expect(opened).toEqual([['ModelSmsPage', props, 'model-sms']]);
+      expect(steps).toEqual([]);
+    },
+  );
   itGoesBackAndHome(pagina, RECIBO, 15);
   itKeepsTheReceiptWhenThePdfFails(pagina, RECIBO, 1);
 });

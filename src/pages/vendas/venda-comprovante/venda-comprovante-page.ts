@@ -20,7 +20,13 @@ import { Tab } from '../../../services/tab';
 @Component({
   selector: 'page-venda-comprovante',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, ComprovanteCardComponent, CompartilharSmsComponent, BotoesComprovante],
+  imports: [
+    PageHeaderComponent,
+    IonContent,
+    ComprovanteCardComponent,
+    CompartilharSmsComponent,
+    BotoesComprovante,
+  ],
   templateUrl: './venda-comprovante-page.html',
 })
 export class VendaComprovantePage implements PageLifecycle {
@@ -50,12 +56,21 @@ export class VendaComprovantePage implements PageLifecycle {
     const autorizacao = texto(this.comprovante()?.autorizacao);
     this.acao.run(
       () => this.terminalProvider.emitirComprovantePdf(this.comprovante()?.autorizacao),
-      (pdf) => this.partilhaPdf.compartilhar(pdf, 'Comprovante de Transação ' + autorizacao, 'comprovante-' + autorizacao + '.pdf'),
+      (pdf) =>
+        this.partilhaPdf.compartilhar(
+          pdf,
+          'Comprovante de Transação ' + autorizacao,
+          'comprovante-' + autorizacao + '.pdf',
+        ),
     );
   }
 
   enviarsms(): void {
     const c = this.comprovante();
-    void this.dialogs.open('ModelSmsPage', { strTelefone: c?.foneCliente, lngAutorizacao: c?.autorizacao }, 'model-sms');
+    void this.dialogs.open(
+      'ModelSmsPage',
+      { strTelefone: c?.foneCliente, lngAutorizacao: c?.autorizacao },
+      'model-sms',
+    );
   }
 }

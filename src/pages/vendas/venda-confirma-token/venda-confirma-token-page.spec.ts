@@ -9,8 +9,23 @@ import { HttpTestbed, httpTestbed, settle } from '../../../testing/http-testing'
 import { VendaConfirmaTokenPage, formataTempo } from './venda-confirma-token-page';
 
 const VENDA: DadosVenda = {
-  form: { strNrPlatico: '6062820000000003', strPlasticoValidade: '12/2030', strPlasticoSenha: '1111', strPlasticoCVV: null, strTipoCaptura: 'D' },
-  t: { u: null, v: 10, pz: 1, p: null, tp: 'avista', to: 'C', stp: 'avista', Crt: '6062820000000003' },
+  form: {
+    strNrPlatico: '6062820000000003',
+    strPlasticoValidade: '12/2030',
+    strPlasticoSenha: '1111',
+    strPlasticoCVV: null,
+    strTipoCaptura: 'D',
+  },
+  t: {
+    u: null,
+    v: 10,
+    pz: 1,
+    p: null,
+    tp: 'avista',
+    to: 'C',
+    stp: 'avista',
+    Crt: '6062820000000003',
+  },
 };
 
 describe('VendaConfirmaTokenPage', () => {
@@ -30,16 +45,21 @@ describe('VendaConfirmaTokenPage', () => {
       providers: [
         ...bed.providers,
         { provide: DeviceInfo, useValue: {} },
-        { provide: PageAlert, useValue: { show: async (header: string) => void alerts.push(header) } },
+        {
+          provide: PageAlert,
+          useValue: { show: async (header: string) => void alerts.push(header) },
+        },
       ],
     });
     backend = TestBed.inject(HttpTestingController);
     navs = [];
     TestBed.inject(MenuProvider).navigationEvent.subscribe(({ page }) => navs.push(page));
     registered = [];
-    vi.spyOn(TestBed.inject(VendaProvider), 'gerarQRtransacao').mockImplementation((venda, nome, captura) => {
-      registered.push({ venda, nome, captura, loading: bed.ui.loading });
-    });
+    vi.spyOn(TestBed.inject(VendaProvider), 'gerarQRtransacao').mockImplementation(
+      (venda, nome, captura) => {
+        registered.push({ venda, nome, captura, loading: bed.ui.loading });
+      },
+    );
     TestBed.inject(ClienteProvider).setTelefone('(11) 98765-4321');
     TestBed.inject(VendaProvider).setVenda(VENDA);
     TestBed.inject(VendaProvider).setVoltardoVlTokenPara(9);
@@ -65,16 +85,24 @@ describe('VendaConfirmaTokenPage', () => {
 
   const cells = () => [...el.querySelectorAll('.celulas ion-input')] as HTMLIonInputElement[];
   const button = (cls: string) => el.querySelector(cls) as HTMLIonButtonElement;
-  const confirmar = () => [...el.querySelectorAll('ion-button')].find((b) => b.textContent === 'confirmar') as HTMLIonButtonElement;
+  const confirmar = () =>
+    [...el.querySelectorAll('ion-button')].find(
+      (b) => b.textContent === 'confirmar',
+    ) as HTMLIonButtonElement;
 
   async function type(digits: string): Promise<void> {
-    page.form.patchValue(Object.fromEntries([...digits].map((d, i) => [`strCodigoAutenticacao${i + 1}`, d])));
+    page.form.patchValue(
+      Object.fromEntries([...digits].map((d, i) => [`strCodigoAutenticacao${i + 1}`, d])),
+    );
     await fixture.whenStable();
   }
 
-  const enter = () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
-  const keyup = (cell: number, key: string) => cells()[cell - 1].dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true }));
-  const value = (cell: number) => page.form.controls[`strCodigoAutenticacao${cell}` as 'strCodigoAutenticacao1'].value;
+  const enter = () =>
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+  const keyup = (cell: number, key: string) =>
+    cells()[cell - 1].dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true }));
+  const value = (cell: number) =>
+    page.form.controls[`strCodigoAutenticacao${cell}` as 'strCodigoAutenticacao1'].value;
 
   async function check(reply: unknown): Promise<void> {
     await settle();
@@ -88,11 +116,17 @@ describe('VendaConfirmaTokenPage', () => {
   it('shows its texts as written, with the phone between blanks', async () => {
     await open();
     expect(el.querySelector('.titulo')!.textContent).toBe(' Confirmação da Transação');
-    expect(el.querySelector('.aviso')!.textContent).toBe(' Foi enviado um token o n° telefone celular do cliente. ');
-    expect(el.querySelector('.telefone')!.textContent).toBe(' (11) 98765-4321 ');
-    expect(cells().map((c) => [c.getAttribute('type'), c.getAttribute('maxlength'), c.getAttribute('placeholder')])).toEqual(
-      Array(6).fill(['tel', '1', '*']),
+    expect(el.querySelector('.aviso')!.textContent).toBe(
+      ' Foi enviado um token o n° telefone celular do cliente. ',
     );
+    expect(el.querySelector('.telefone')!.textContent).toBe(' (11) 98765-4321 ');
+    expect(
+      cells().map((c) => [
+        c.getAttribute('type'),
+        c.getAttribute('maxlength'),
+        c.getAttribute('placeholder'),
+      ]),
+    ).toEqual(Array(6).fill(['tel', '1', '*']));
   });
 
   it('five filled cells keep "confirmar" off and Enter idle; the sixth enables both', async () => {
@@ -117,7 +151,14 @@ describe('VendaConfirmaTokenPage', () => {
     ['a digit in the sixth cell keeps the focus there', 6, '9', '9', { 6: '9' }, null],
     ['an Android key that typed a digit moves on', 2, 'Unidentified', '4', { 2: '4' }, 3],
     ['an Android key that deleted moves back', 4, 'Unidentified', '', {}, 3],
-    ['an Android key that typed a letter empties the cell', 4, 'Unidentified', 'x', { 4: '' }, null],
+    [
+      'an Android key that typed a letter empties the cell',
+      4,
+      'Unidentified',
+      'x',
+      { 4: '' },
+      null,
+    ],
     ['the release of Enter empties the cell', 6, 'Enter', '6', { 6: '' }, null],
   ] as const)('%s', async (_, cell, key, before, after, focus) => {
     await open();
@@ -126,7 +167,9 @@ describe('VendaConfirmaTokenPage', () => {
     const focused = cells().map((c) => vi.spyOn(c, 'setFocus').mockResolvedValue());
     keyup(cell, key);
     for (const [i, v] of Object.entries(after)) expect(value(Number(i))).toBe(v);
-    expect(focused.map((spy) => spy.mock.calls.length)).toEqual(cells().map((__, i) => (i + 1 === focus ? 1 : 0)));
+    expect(focused.map((spy) => spy.mock.calls.length)).toEqual(
+      cells().map((__, i) => (i + 1 === focus ? 1 : 0)),
+    );
   });
 
   it('a wrong token shows "Token Inválido" and keeps the digits for another try', async () => {
@@ -138,7 +181,9 @@ describe('VendaConfirmaTokenPage', () => {
     expect(alerts).toEqual(['Token Inválido']);
     expect(bed.ui.loading).toBe(0);
     expect(registered).toEqual([]);
-    expect(page.form.getRawValue()).toEqual(Object.fromEntries([1, 2, 3, 4, 5, 6].map((i) => [`strCodigoAutenticacao${i}`, String(i)])));
+    expect(page.form.getRawValue()).toEqual(
+      Object.fromEntries([1, 2, 3, 4, 5, 6].map((i) => [`strCodigoAutenticacao${i}`, String(i)])),
+    );
     confirmar().dispatchEvent(new MouseEvent('click'));
     await check(true);
     expect(registered.length).toBe(1);
@@ -153,7 +198,12 @@ describe('VendaConfirmaTokenPage', () => {
     expect(TestBed.inject(VendaProvider).getVenda()).toBe(VENDA);
   });
 
-  it.each([['"S"', 'S'], ['"true"', 'true'], ['an object', {}], ['null', null]])('a reply of %s is no valid token', async (_, reply) => {
+  it.each([
+    ['"S"', 'S'],
+    ['"true"', 'true'],
+    ['an object', {}],
+    ['null', null],
+  ])('a reply of %s is no valid token', async (_, reply) => {
     await open();
     await type('123456');
     enter();
@@ -255,11 +305,17 @@ describe('VendaConfirmaTokenPage', () => {
     page.maxTime.set(-1);
     page.hideBtn.set(false);
     page.reenvioToken();
-    expect(page.form.getRawValue()).toEqual(Object.fromEntries([1, 2, 3, 4, 5, 6].map((i) => [`strCodigoAutenticacao${i}`, ''])));
+    expect(page.form.getRawValue()).toEqual(
+      Object.fromEntries([1, 2, 3, 4, 5, 6].map((i) => [`strCodigoAutenticacao${i}`, ''])),
+    );
     expect([page.maxTime(), page.hideBtn()]).toEqual([60, true]);
     await settle();
     const sms = backend.expectOne((r) => r.url.endsWith('/Autorizador/GerarTokenSmsApp'));
-    expect(sms.request.body).toEqual({ strPlastico: '6062820000000003', strTelefone: '987654321', strDDD: '11' });
+    expect(sms.request.body).toEqual({
+      strPlastico: '6062820000000003',
+      strTelefone: '987654321',
+      strDDD: '11',
+    });
     expect(navs).toEqual([]);
     sms.flush({});
     expect(navs).toEqual([10]);
@@ -270,17 +326,24 @@ describe('VendaConfirmaTokenPage', () => {
     await open();
     page.reenvioToken();
     await settle();
-    backend.expectOne((r) => r.url.endsWith('/Autorizador/GerarTokenSmsApp')).flush(null, { status: 500, statusText: 'x' });
+    backend
+      .expectOne((r) => r.url.endsWith('/Autorizador/GerarTokenSmsApp'))
+      .flush(null, { status: 500, statusText: 'x' });
     expect(navs).toEqual([]);
     expect(bed.ui.loading).toBe(0);
     expect(page.hideBtn()).toBe(true);
   });
 
-  it.each([9, 2])('"Voltar" goes to the stored return index %i and sends nothing', async (index) => {
-    TestBed.inject(VendaProvider).setVoltardoVlTokenPara(index);
-    await open();
-    [...el.querySelectorAll('ion-button')].find((b) => b.textContent === 'Voltar')!.dispatchEvent(new MouseEvent('click'));
-    expect(navs).toEqual([index]);
-    expect(TestBed.inject(VendaProvider).getVenda()).toBe(VENDA);
-  });
+  it.each([9, 2])(
+    '"Voltar" goes to the stored return index %i and sends nothing',
+    async (index) => {
+      TestBed.inject(VendaProvider).setVoltardoVlTokenPara(index);
+      await open();
+      [...el.querySelectorAll('ion-button')]
+        .find((b) => b.textContent === 'Voltar')!
+        .dispatchEvent(new MouseEvent('click'));
+      expect(navs).toEqual([index]);
+      expect(TestBed.inject(VendaProvider).getVenda()).toBe(VENDA);
+    },
+  );
 });

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,7 +29,10 @@ const CELULAS = [1, 2, 3, 4, 5, 6] as const;
 const SEGUNDOS = 60;
 
 function celula(): FormControl<string> {
-  return new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(1)] });
+  return new FormControl('', {
+    nonNullable: true,
+    validators: [Validators.required, Validators.minLength(1)],
+  });
 }
 
 /** Two digits each for minutes and seconds. */
@@ -64,7 +74,9 @@ export class VendaConfirmaTokenPage implements PageLifecycle, OnDestroy {
     strCodigoAutenticacao5: celula(),
     strCodigoAutenticacao6: celula(),
   });
-  private readonly valores = toSignal(this.form.valueChanges, { initialValue: this.form.getRawValue() });
+  private readonly valores = toSignal(this.form.valueChanges, {
+    initialValue: this.form.getRawValue(),
+  });
 
   readonly strTelefone = signal<string | undefined>(undefined);
   indexVoltardoVlTokenPara?: number;
@@ -122,9 +134,17 @@ export class VendaConfirmaTokenPage implements PageLifecycle, OnDestroy {
    * Decides by the key's value: Android keyboards report most keys as "Unidentified" (code 229),
    * and then the cell's own text tells what was typed.
    */
-  moveFocus(event: KeyboardEvent, indice: number, proxima: IonInput | null, anterior: IonInput | null): void {
+  moveFocus(
+    event: KeyboardEvent,
+    indice: number,
+    proxima: IonInput | null,
+    anterior: IonInput | null,
+  ): void {
     const controle = this.controle(indice);
-    const tecla = event.key === 'Unidentified' || event.key === 'Process' ? this.teclaPeloTexto(controle.value) : event.key;
+    const tecla =
+      event.key === 'Unidentified' || event.key === 'Process'
+        ? this.teclaPeloTexto(controle.value)
+        : event.key;
     if (tecla === 'Backspace') {
       if (anterior) void anterior.setFocus();
       else controle.setValue('');
@@ -158,7 +178,8 @@ export class VendaConfirmaTokenPage implements PageLifecycle, OnDestroy {
   }
 
   voltar(): void {
-    if (this.indexVoltardoVlTokenPara !== undefined) this.menuProvider.navigate(this.indexVoltardoVlTokenPara);
+    if (this.indexVoltardoVlTokenPara !== undefined)
+      this.menuProvider.navigate(this.indexVoltardoVlTokenPara);
   }
 
   /** A start cancels any countdown still running, so only one ever ticks. */

@@ -10,7 +10,12 @@ import { VendaDadosCompraPage } from './venda-dados-compra-page';
 import { By } from '@angular/platform-browser';
 import { CampoCartaoComponent } from '../../../shared/campo-cartao-component';
 
-const CARTAO = { strPlastico: '6062.8200.0000.0001', strValor: '150,50', strPlasticoValidade: '12/2030', strPlasticoSenha: '1234' };
+const CARTAO = {
+  strPlastico: '6062.8200.0000.0001',
+  strValor: '150,50',
+  strPlasticoValidade: '12/2030',
+  strPlasticoSenha: '1234',
+};
 
 describe('VendaDadosCompraPage', () => {
   let bed: HttpTestbed;
@@ -23,23 +28,33 @@ describe('VendaDadosCompraPage', () => {
 
   beforeEach(() => {
     bed = httpTestbed();
-    TestBed.configureTestingModule({ providers: [...bed.providers, { provide: DeviceInfo, useValue: {} }] });
+    TestBed.configureTestingModule({
+      providers: [...bed.providers, { provide: DeviceInfo, useValue: {} }],
+    });
     backend = TestBed.inject(HttpTestingController);
     navs = [];
     TestBed.inject(MenuProvider).navigationEvent.subscribe(({ page }) => navs.push(page));
     registered = [];
-    vi.spyOn(TestBed.inject(VendaProvider), 'gerarQRtransacao').mockImplementation((dados, nome, captura) => {
-      registered.push({ dados, nome, captura, loading: bed.ui.loading });
-    });
+    vi.spyOn(TestBed.inject(VendaProvider), 'gerarQRtransacao').mockImplementation(
+      (dados, nome, captura) => {
+        registered.push({ dados, nome, captura, loading: bed.ui.loading });
+      },
+    );
   });
 
   afterEach(() => backend.verify());
 
   /** Enters the page the way the instalment chooser leaves it. */
-  async function open(nome = 'avista', prazo = 1, cadastro: Record<string, string> = {}): Promise<void> {
+  async function open(
+    nome = 'avista',
+    prazo = 1,
+    cadastro: Record<string, string> = {},
+  ): Promise<void> {
     TestBed.inject(TerminalProvider).cadastro.set(cadastro);
     TestBed.inject(ClienteProvider).setOperacao(nome, prazo);
-    TestBed.inject(ClienteProvider).setTitulo(nome === 'avista' ? 'Compra à vista' : 'Compra Parcelada');
+    TestBed.inject(ClienteProvider).setTitulo(
+      nome === 'avista' ? 'Compra à vista' : 'Compra Parcelada',
+    );
     TestBed.inject(VendaProvider).setVoltarPara(8);
     fixture = TestBed.createComponent(VendaDadosCompraPage);
     page = fixture.componentInstance;
@@ -48,15 +63,26 @@ describe('VendaDadosCompraPage', () => {
     await fixture.whenStable();
   }
 
-  async function fill(values: Partial<Record<keyof VendaDadosCompraPage['form']['controls'], string>>): Promise<void> {
+  async function fill(
+    values: Partial<Record<keyof VendaDadosCompraPage['form']['controls'], string>>,
+  ): Promise<void> {
     page.form.patchValue(values);
     await fixture.whenStable();
   }
 
-  const mascaraCartao = () => (fixture.debugElement.query(By.directive(CampoCartaoComponent)).componentInstance as CampoCartaoComponent).mascara();
-  const button = (text: string) => [...el.querySelectorAll('ion-button')].find((b) => b.textContent === text) as HTMLIonButtonElement;
-  const tap = (text: string) => button(text).dispatchEvent(new MouseEvent('click', { bubbles: true }));
-  const input = (name: string) => el.querySelector(`ion-input[formcontrolname="${name}"]`) as HTMLIonInputElement;
+  const mascaraCartao = () =>
+    (
+      fixture.debugElement.query(By.directive(CampoCartaoComponent))
+        .componentInstance as CampoCartaoComponent
+    ).mascara();
+  const button = (text: string) =>
+    [...el.querySelectorAll('ion-button')].find(
+      (b) => b.textContent === text,
+    ) as HTMLIonButtonElement;
+  const tap = (text: string) =>
+    button(text).dispatchEvent(new MouseEvent('click', { bubbles: true }));
+  const input = (name: string) =>
+    el.querySelector(`ion-input[formcontrolname="${name}"]`) as HTMLIonInputElement;
   async function answer(path: string, body: string | object | null): Promise<void> {
     await settle();
     backend.expectOne((r) => r.url.includes(`/${path}`)).flush(body);
@@ -81,7 +107,12 @@ describe('VendaDadosCompraPage', () => {
 
   it('keeps card, validity, password and CVV out of autofill, and password and CVV out of sight', async () => {
     await open('avista', 1, { strValidaCvvCompra: 'S' });
-    for (const name of ['strPlastico', 'strPlasticoValidade', 'strPlasticoSenha', 'strPlasticoCVV']) {
+    for (const name of [
+      'strPlastico',
+      'strPlasticoValidade',
+      'strPlasticoSenha',
+      'strPlasticoCVV',
+    ]) {
       expect(input(name).getAttribute('autocomplete'), name).toBe('off');
     }
     expect(input('strPlasticoSenha').getAttribute('type')).toBe('password');
@@ -119,7 +150,7 @@ describe('VendaDadosCompraPage', () => {
     expect(input('strPlasticoCVV')).toBeNull();
   });
 
-  it('switches the card mask at the 17th digit in time for that key\'s release', async () => {
+  it("switches the card mask at the 17th digit in time for that key's release", async () => {
     await open();
     const cartao = input('strPlastico');
     await fill({ strPlastico: '6062.8200.0000.0002' });
@@ -130,10 +161,13 @@ describe('VendaDadosCompraPage', () => {
     expect(mascaraCartao()).toBe('0000.0000.0000.0000.000');
   });
 
-  it('steps the count on the chooser\'s own record, between 2 and 100', async () => {
+  it("steps the count on the chooser's own record, between 2 and 100", async () => {
     await open('comJuros', 2);
     const record = TestBed.inject(ClienteProvider).getOperacao();
-    const [menos, mais] = [el.querySelector('.menos') as HTMLIonButtonElement, el.querySelector('.mais') as HTMLIonButtonElement];
+    const [menos, mais] = [
+      el.querySelector('.menos') as HTMLIonButtonElement,
+      el.querySelector('.mais') as HTMLIonButtonElement,
+    ];
     expect(menos.disabled).toBe(true);
     mais.dispatchEvent(new MouseEvent('click'));
     await fixture.whenStable();
@@ -163,14 +197,31 @@ describe('VendaDadosCompraPage', () => {
     await fill({ ...CARTAO, strPlastico: '6062.8200.0000. 0001' });
     await confirm();
     expect(bed.ui.loading).toBe(1);
-    const req = backend.expectOne((r) => r.url.includes('/Autorizador/ValidarTokenRegistraTransacaoApp'));
+    const req = backend.expectOne((r) =>
+      r.url.includes('/Autorizador/ValidarTokenRegistraTransacaoApp'),
+    );
     expect(req.request.params.get('strPlastico')).toBe('6062820000000001');
     req.flush('N');
     expect(registered).toEqual([
       {
         dados: {
-          form: { strNrPlatico: '6062820000000001', strPlasticoValidade: '12/2030', strPlasticoSenha: '1234', strPlasticoCVV: null, strTipoCaptura: 'D' },
-          t: { u: null, v: 150.5, pz: 1, p: null, tp: 'avista', to: 'C', stp: 'avista', Crt: '6062820000000001' },
+          form: {
+            strNrPlatico: '6062820000000001',
+            strPlasticoValidade: '12/2030',
+            strPlasticoSenha: '1234',
+            strPlasticoCVV: null,
+            strTipoCaptura: 'D',
+          },
+          t: {
+            u: null,
+            v: 150.5,
+            pz: 1,
+            p: null,
+            tp: 'avista',
+            to: 'C',
+            stp: 'avista',
+            Crt: '6062820000000001',
+          },
         },
         nome: 'avista',
         captura: 'D',
@@ -193,31 +244,57 @@ describe('VendaDadosCompraPage', () => {
   it.each([
     ['(11) 98765-4321', '11', '987654321'],
     ['(11) 3456-7890', '11', '34567890'],
-  ])('a token card with phone %s: operation kept, SMS to %s %s, then tab 10', async (telefone, ddd, numero) => {
-    await open('avista', 1);
-    await fill(CARTAO);
-    await confirm();
-    await answer('Autorizador/ValidarTokenRegistraTransacaoApp', 'S');
-    const venda = TestBed.inject(VendaProvider);
-    expect(venda.getVenda()?.form.strNrPlatico).toBe('6062820000000001');
-    await answer('Cliente/RetornaTelefoneCliente', telefone);
-    await settle();
-    const sms = backend.expectOne((r) => r.url.endsWith('/Autorizador/GerarTokenSmsApp'));
-    expect(sms.request.body).toEqual({ strPlastico: '6062820000000001', strTelefone: numero, strDDD: ddd });
-    expect(TestBed.inject(ClienteProvider).getTelefone()).toBe(telefone);
-    expect(navs).toEqual([]);
-    sms.flush({});
-    expect(navs).toEqual([10]);
-    expect(venda.gatVoltardoVlTokenPara()).toBe(9);
-    expect(bed.ui.loading).toBe(0);
-    expect(registered).toEqual([]);
-  });
+  ])(
+    'a token card with phone %s: operation kept, SMS to %s %s, then tab 10',
+    async (telefone, ddd, numero) => {
+      await open('avista', 1);
+      await fill(CARTAO);
+      await confirm();
+      await answer('Autorizador/ValidarTokenRegistraTransacaoApp', 'S');
+      const venda = TestBed.inject(VendaProvider);
+      expect(venda.getVenda()?.form.strNrPlatico).toBe('6062820000000001');
+      await answer('Cliente/RetornaTelefoneCliente', telefone);
+      await settle();
+      const sms = backend.expectOne((r) => r.url.endsWith('/Autorizador/GerarTokenSmsApp'));
+      expect(sms.request.body).toEqual({
+        strPlastico: '6062820000000001',
+        strTelefone: numero,
+        strDDD: ddd,
+      });
+      expect(TestBed.inject(ClienteProvider).getTelefone()).toBe(telefone);
+      expect(navs).toEqual([]);
+      sms.flush({});
+      expect(navs).toEqual([10]);
+      expect(venda.gatVoltardoVlTokenPara()).toBe(9);
+      expect(bed.ui.loading).toBe(0);
+      expect(registered).toEqual([]);
+    },
+  );
 
   it.each([
     ['the token question fails', [['Autorizador/ValidarTokenRegistraTransacaoApp', 500]]],
-    ['the phone lookup fails', [['Autorizador/ValidarTokenRegistraTransacaoApp', 'S'], ['Cliente/RetornaTelefoneCliente', 500]]],
-    ['the phone lookup answers no text', [['Autorizador/ValidarTokenRegistraTransacaoApp', 'S'], ['Cliente/RetornaTelefoneCliente', null]]],
-    ['the SMS request fails', [['Autorizador/ValidarTokenRegistraTransacaoApp', 'S'], ['Cliente/RetornaTelefoneCliente', '(11) 98765-4321'], ['Autorizador/GerarTokenSmsApp', 500]]],
+    [
+      'the phone lookup fails',
+      [
+        ['Autorizador/ValidarTokenRegistraTransacaoApp', 'S'],
+        ['Cliente/RetornaTelefoneCliente', 500],
+      ],
+    ],
+    [
+      'the phone lookup answers no text',
+      [
+        ['Autorizador/ValidarTokenRegistraTransacaoApp', 'S'],
+        ['Cliente/RetornaTelefoneCliente', null],
+      ],
+    ],
+    [
+      'the SMS request fails',
+      [
+        ['Autorizador/ValidarTokenRegistraTransacaoApp', 'S'],
+        ['Cliente/RetornaTelefoneCliente', '(11) 98765-4321'],
+        ['Autorizador/GerarTokenSmsApp', 500],
+      ],
+    ],
   ] as const)('%s: overlay down, page stays, a new tap asks again', async (_, replies) => {
     await open('avista', 1);
     await fill(CARTAO);
@@ -244,7 +321,9 @@ describe('VendaDadosCompraPage', () => {
     tap('Confirmar');
     tap('Confirmar');
     await settle();
-    backend.expectOne((r) => r.url.includes('/Autorizador/ValidarTokenRegistraTransacaoApp')).flush('N');
+    backend
+      .expectOne((r) => r.url.includes('/Autorizador/ValidarTokenRegistraTransacaoApp'))
+      .flush('N');
     expect(registered.length).toBe(1);
   });
 
@@ -254,7 +333,13 @@ describe('VendaDadosCompraPage', () => {
     await fill(CARTAO);
     page.ionViewWillEnter();
     await fixture.whenStable();
-    expect(page.form.getRawValue()).toEqual({ strPlastico: null, strValor: null, strPlasticoValidade: null, strPlasticoSenha: null, strPlasticoCVV: null });
+    expect(page.form.getRawValue()).toEqual({
+      strPlastico: null,
+      strValor: null,
+      strPlasticoValidade: null,
+      strPlasticoSenha: null,
+      strPlasticoCVV: null,
+    });
     expect(el.querySelector('.prazo')!.textContent).toBe('3x');
     expect(el.querySelector('h2')!.textContent).toBe(' Compra Parcelada ');
     tap('Voltar');

@@ -1,6 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
+import {
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  ValidatorFn,
+  Validators,
+} from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -74,15 +80,29 @@ export class VendaDadosCompraPage implements PageLifecycle {
   protected readonly acao = pageAction();
 
   readonly form = new FormGroup({
-    strPlastico: new FormControl<string | null>(null, [Validators.required, Validators.minLength(19)]) as Texto,
-    strValor: new FormControl<string | null>(null, [Validators.required, Validators.minLength(4)]) as Texto,
-    strPlasticoValidade: new FormControl<string | null>(null, [Validators.required, Validators.minLength(7)]) as Texto,
-    strPlasticoSenha: new FormControl<string | null>(null, [Validators.required, Validators.minLength(4)]) as Texto,
+    strPlastico: new FormControl<string | null>(null, [
+      Validators.required,
+      Validators.minLength(19),
+    ]) as Texto,
+    strValor: new FormControl<string | null>(null, [
+      Validators.required,
+      Validators.minLength(4),
+    ]) as Texto,
+    strPlasticoValidade: new FormControl<string | null>(null, [
+      Validators.required,
+      Validators.minLength(7),
+    ]) as Texto,
+    strPlasticoSenha: new FormControl<string | null>(null, [
+      Validators.required,
+      Validators.minLength(4),
+    ]) as Texto,
     strPlasticoCVV: new FormControl<string | null>(null, this.validadoresCvv()) as Texto,
   });
 
   readonly valido = formValido(this.form);
-  private readonly strValor = toSignal(this.form.controls.strValor.valueChanges, { initialValue: null });
+  private readonly strValor = toSignal(this.form.controls.strValor.valueChanges, {
+    initialValue: null,
+  });
   /** The amount over the count; an empty amount counts as nothing. */
   readonly parcela = computed(() => {
     const valor = FormatHelper.BrlToFloat(this.strValor());
@@ -127,7 +147,9 @@ export class VendaDadosCompraPage implements PageLifecycle {
   validarCompra(): void {
     if (this.acao.busy() || !this.form.valid) return;
     // Digits only: deleting inside the masked text can leave a stray character behind.
-    this.strNrPlatico = String(FormatHelper.OnlyNumbers(this.form.controls.strPlastico.value) ?? '');
+    this.strNrPlatico = String(
+      FormatHelper.OnlyNumbers(this.form.controls.strPlastico.value) ?? '',
+    );
     const campos = this.form.controls;
     const dados = dadosVendaCredito(
       {
@@ -156,7 +178,8 @@ export class VendaDadosCompraPage implements PageLifecycle {
 
   /** The CVV is asked for, and so required, only where the terminal record says so. */
   private validadoresCvv(): ValidatorFn[] {
-    return this.terminalProvider.strValidaCvvCompra === 'S' ? [Validators.required, Validators.minLength(3)] : [Validators.minLength(3)];
+    return this.terminalProvider.strValidaCvvCompra === 'S'
+      ? [Validators.required, Validators.minLength(3)]
+      : [Validators.minLength(3)];
   }
-
 }

@@ -9,8 +9,28 @@ import { VendaDetalhesPage } from './venda-detalhes-page';
 
 /** A scanned payload as the card holder's app shows it; `t` keeps its own spacing and extra members. */
 function scan(t: Record<string, unknown>, strTipoOperacao = 'C') {
-  const texto = JSON.stringify({ u: null, d: '2027-01-01T10:00:00-03:00', v: 150.5, pz: 1, pc: 150.5, c: 0, p: null, tp: 1, to: 'C', stp: 'avista', Crt: '6062820000000001', ...t }, null, 1);
-  TestBed.inject(VendaProvider).setITransacao({ t: texto, c: { m: 'QUJD' }, strTipoOperacao, extra: 1 }, 'QR');
+  const texto = JSON.stringify(
+    {
+      u: null,
+      d: '2027-01-01T10:00:00-03:00',
+      v: 150.5,
+      pz: 1,
+      pc: 150.5,
+      c: 0,
+      p: null,
+      tp: 1,
+      to: 'C',
+      stp: 'avista',
+      Crt: '6062820000000001',
+      ...t,
+    },
+    null,
+    1,
+  );
+  TestBed.inject(VendaProvider).setITransacao(
+    { t: texto, c: { m: 'QUJD' }, strTipoOperacao, extra: 1 },
+    'QR',
+  );
   return texto;
 }
 
@@ -23,7 +43,9 @@ describe('VendaDetalhesPage', () => {
 
   beforeEach(() => {
     bed = httpTestbed();
-    TestBed.configureTestingModule({ providers: [...bed.providers, { provide: DeviceInfo, useValue: {} }] });
+    TestBed.configureTestingModule({
+      providers: [...bed.providers, { provide: DeviceInfo, useValue: {} }],
+    });
     backend = TestBed.inject(HttpTestingController);
     navs = [];
     TestBed.inject(MenuProvider).navigationEvent.subscribe(({ page }) => navs.push(page));
@@ -40,9 +62,14 @@ describe('VendaDetalhesPage', () => {
   }
 
   const cards = () =>
-    [...el.querySelectorAll('ion-card')].map((card) => [card.querySelector('ion-card-subtitle')!.textContent, card.querySelector('ion-card-content')!.textContent!.trim()]);
+    [...el.querySelectorAll('ion-card')].map((card) => [
+      card.querySelector('ion-card-subtitle')!.textContent,
+      card.querySelector('ion-card-content')!.textContent!.trim(),
+    ]);
   const tap = (text: string) =>
-    [...el.querySelectorAll('ion-button')].find((b) => b.textContent === text)!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    [...el.querySelectorAll('ion-button')]
+      .find((b) => b.textContent === text)!
+      .dispatchEvent(new MouseEvent('click', { bubbles: true }));
 
   it('shows its heading with a blank on each side', async () => {
     scan({});
@@ -51,19 +78,54 @@ describe('VendaDetalhesPage', () => {
   });
 
   it.each([
-    ['one instalment', { v: 150.5, pz: 1 }, [['Valor da venda', 'R$ 150,50'], ['Tipo de operação', 'À Crédito'], ['Condições', 'À Vista']]],
+    [
+      'one instalment',
+      { v: 150.5, pz: 1 },
+      [
+        ['Valor da venda', 'R$ 150,50'],
+        ['Tipo de operação', 'À Crédito'],
+        ['Condições', 'À Vista'],
+      ],
+    ],
     [
       'three without interest',
       { v: 300, pz: 3, pc: 100, stp: 'semJuros' },
-      [['Valor da venda', 'R$ 300,00'], ['Tipo de operação', 'À Crédito'], ['Condições', '3 X'], ['Valor da parcela', 'R$ 100,00']],
+      [
+        ['Valor da venda', 'R$ 300,00'],
+        ['Tipo de operação', 'À Crédito'],
+        ['Condições', '3 X'],
+        ['Valor da parcela', 'R$ 100,00'],
+      ],
     ],
     [
       'three with interest',
       { v: 1234.5, pz: 3, pc: 411.5, stp: 'comJuros' },
-      [['Valor da venda', 'R$ 1.234,50'], ['Tipo de operação', 'À Crédito'], ['Condições', '3 X'], ['Valor da parcela', 'R$ 411,50 + % de juros']],
+      [
+        ['Valor da venda', 'R$ 1.234,50'],
+        ['Tipo de operação', 'À Crédito'],
+        ['Condições', '3 X'],
+        ['Valor da parcela', 'R$ 411,50 + % de juros'],
+      ],
     ],
-    ['instalments of another kind', { pz: 2, stp: 'avista' }, [['Valor da venda', 'R$ 150,50'], ['Tipo de operação', 'À Crédito'], ['Condições', '2 X'], ['Valor da parcela', '']]],
-    ['a loyalty operation', { to: 'F', stp: 'fdPontuar' }, [['Valor da venda', 'R$ 150,50'], ['Tipo de operação', 'Pontuar Fidelidade'], ['Condições', 'À Vista']]],
+    [
+      'instalments of another kind',
+      { pz: 2, stp: 'avista' },
+      [
+        ['Valor da venda', 'R$ 150,50'],
+        ['Tipo de operação', 'À Crédito'],
+        ['Condições', '2 X'],
+        ['Valor da parcela', ''],
+      ],
+    ],
+    [
+      'a loyalty operation',
+      { to: 'F', stp: 'fdPontuar' },
+      [
+        ['Valor da venda', 'R$ 150,50'],
+        ['Tipo de operação', 'Pontuar Fidelidade'],
+        ['Condições', 'À Vista'],
+      ],
+    ],
   ])('%s', async (_, t, expected) => {
     scan(t);
     await open();
@@ -85,7 +147,12 @@ describe('VendaDetalhesPage', () => {
     tap('Confirmar');
     await settle();
     const req = backend.expectOne((r) => r.url.endsWith('/Terminal/RegistrarOperacao'));
-    expect(req.request.body).toMatchObject({ t: texto, c: { m: 'QUJD' }, strTipoOperacao: 'C', strTipoCaptura: 'QR' });
+    expect(req.request.body).toMatchObject({
+      t: texto,
+      c: { m: 'QUJD' },
+      strTipoOperacao: 'C',
+      strTipoCaptura: 'QR',
+    });
     expect(Object.keys(req.request.body)).not.toContain('extra');
     expect(bed.ui.loading).toBe(1);
   });
@@ -103,7 +170,9 @@ describe('VendaDetalhesPage', () => {
     await open();
     tap('Confirmar');
     await settle();
-    backend.expectOne((r) => r.url.endsWith('/Terminal/RegistrarOperacao')).flush({ blnSucesso: false, strMensagem: 'Senha inválida' });
+    backend
+      .expectOne((r) => r.url.endsWith('/Terminal/RegistrarOperacao'))
+      .flush({ blnSucesso: false, strMensagem: 'Senha inválida' });
     expect(navs).toEqual([12]);
     const erro = TestBed.createComponent(VendaErroPage);
     erro.componentInstance.ionViewWillEnter();

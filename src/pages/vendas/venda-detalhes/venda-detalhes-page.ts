@@ -45,7 +45,9 @@ export class VendaDetalhesPage implements PageLifecycle {
   readonly transacao = signal<ITransacao | undefined>(this.vendaProvider.getITransacao());
   readonly tipo = computed(() => {
     const to = this.transacao()?.t.to;
-    return typeof to === 'string' && Object.prototype.hasOwnProperty.call(TIPOS, to) ? TIPOS[to] : '';
+    return typeof to === 'string' && Object.prototype.hasOwnProperty.call(TIPOS, to)
+      ? TIPOS[to]
+      : '';
   });
 
   constructor() {

@@ -12,7 +12,9 @@ describe('VendaErroPage', () => {
 
   beforeEach(() => {
     bed = httpTestbed();
-    TestBed.configureTestingModule({ providers: [...bed.providers, { provide: DeviceInfo, useValue: {} }] });
+    TestBed.configureTestingModule({
+      providers: [...bed.providers, { provide: DeviceInfo, useValue: {} }],
+    });
     navs = [];
     TestBed.inject(MenuProvider).navigationEvent.subscribe(({ page }) => navs.push(page));
     fixture = TestBed.createComponent(VendaErroPage);
@@ -27,7 +29,7 @@ describe('VendaErroPage', () => {
     return fixture.nativeElement as HTMLElement;
   }
 
-  it('shows the heading, the red cross and the server\'s message as written', async () => {
+  it("shows the heading, the red cross and the server's message as written", async () => {
     const el = await enter({ blnSucesso: false, strMensagem: '  Limite insuficiente ' }, 1);
     expect(el.querySelector('h2')!.textContent).toBe(' Transação não realizada');
     expect(el.querySelector('ion-icon[name="close-circle"]')!.getAttribute('color')).toBe('danger');

@@ -19,7 +19,15 @@ import { BotaoIconeComponent } from '../../../shared/botao-icone-component';
   host: { class: 'button-row' },
   selector: 'page-venda-erro',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, IonCard, IonCardContent, IonIcon, DadosTerminalComponent, BotaoIconeComponent],
+  imports: [
+    PageHeaderComponent,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonIcon,
+    DadosTerminalComponent,
+    BotaoIconeComponent,
+  ],
   templateUrl: './venda-erro-page.html',
   styleUrl: './venda-erro-page.scss',
 })
