@@ -80,6 +80,8 @@ test('while the connection is still down, each tap gets the connection alert and
     await closeConnectionAlert(page);
     await expect(screen(page)).toHaveJSProperty('tagName', 'PAGE-MEIO-DE-CAPTURA');
     await expect(page.locator('page-tipos-de-operacao')).toHaveCount(0);
+    // "Crédito" keeps its tab bar: the full-screen chooser never showed.
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
   }
   connection.back();
   await button(page, 'page-meio-de-captura', 'Via Digitação').click();

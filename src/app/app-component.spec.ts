@@ -8,6 +8,7 @@ import { DeviceInfo, DeviceDetails } from '../platform/device-info/device-info';
 import { DeviceShell } from '../platform/device-shell/device-shell';
 import { SecureStore } from '../platform/secure-store/secure-store';
 import { AppEvents } from '../services/app-events';
+import { MenuProvider } from '../services/menu-provider';
 import { HttpTestbed, httpTestbed, settle } from '../testing/http-testing';
 import { MemorySecureStore } from '../testing/memory-stores';
 import { afterNextPaint } from './after-next-paint';
@@ -67,11 +68,14 @@ class FakeShell extends DeviceShell {
   }
 }
 
+/** Shows each tab it is asked for, as the real container does, but those whose code cannot be fetched. */
 class FakeTabs implements TabsHost {
   readonly element = document.createElement('div');
   readonly selected: number[] = [];
+  readonly semCodigo = new Set<number>();
   async select(index: number): Promise<void> {
     this.selected.push(index);
+    if (!this.semCodigo.has(index)) TestBed.inject(MenuProvider).tabExibida.next(index);
   }
 }
 
@@ -267,6 +271,20 @@ describe('AppComponent', () => {
       await settle();
       expect(tabs.selected).toEqual([15, 1, 17]);
       expect(nav.calls).toEqual(['root LoginPage', 'root TabsPage']);
+    });
+
+    it('a tab whose code cannot be fetched leaves the bar as the tab still on screen has it', async () => {
+      await start();
+      const tabs = new FakeTabs();
+      TestBed.inject(TabContainer).current = tabs;
+      const menu = TestBed.inject(MenuProvider);
+      menu.navigate(1);
+      tabs.semCodigo.add(7).add(1);
+      menu.navigate(7);
+      expect([barraDeAbasVisivel(tabs.element), tabs.selected]).toEqual([true, [1, 7]]);
+      menu.navigate(2);
+      menu.navigate(1);
+      expect([barraDeAbasVisivel(tabs.element), tabs.selected]).toEqual([false, [1, 7, 2, 1]]);
     });
   });
 

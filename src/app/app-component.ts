@@ -70,6 +70,11 @@ export class AppComponent implements OnInit {
     void Promise.all([this.platform.ready(), formShown]).then(() => this.afterReady());
     void formShown.then(() => this.readVersion()).catch(() => undefined);
     this.menuProvider.navigationEvent.subscribe(({ page }) => this.onNavigation(page));
+    // The bar follows the tab that did show: one whose code could not be fetched leaves the merchant
+    // on the tab they were on, bar and all.
+    this.menuProvider.tabExibida.subscribe((index) => {
+      if (index !== null) this.tabBarStyle(index);
+    });
   }
 
   tabBarStyle(index: number): void {
@@ -81,7 +86,6 @@ export class AppComponent implements OnInit {
   irpara(index: number): void {
     const tabs = this.tabContainer.current;
     if (!tabs) return;
-    this.tabBarStyle(index);
     void tabs.select(index);
   }
 
