@@ -70,6 +70,9 @@ type Road = 'credit' | 'loyalty';
 export interface Aceite {
   terminalId: string;
   road: Road;
+  /** When it was taken, by our clock, and on which business day. */
+  em: number;
+  dia: string;
   registro: Promise<Registro>;
 }
 
@@ -158,14 +161,21 @@ export class Authoriser {
 
     const anterior = this.store.textosAceitos.get(digest);
     if (anterior) {
-      return anterior.terminalId === terminal.terminalId && anterior.road === road
-        ? anterior.registro
-        : fail(MSG.duplicada);
+      // A resend after a lost reply comes while the package could still be accepted; the same
+      // package later (an old QR code shown again) is a replay, never an old sale passed off as new.
+      const reenvio =
+        anterior.terminalId === terminal.terminalId &&
+        anterior.road === road &&
+        anterior.dia === this.clock.today() &&
+        this.clock.now() - anterior.em <= FRESHNESS_MS;
+      return reenvio ? anterior.registro : fail(MSG.duplicada);
     }
     // Held while the slower checks run, so two copies sent together make one record.
     const aceite: Aceite = {
       terminalId: terminal.terminalId,
       road,
+      em: this.clock.now(),
+      dia: this.clock.today(),
       registro: this.check(pkg, t, block, road, session, terminal).then((r) =>
         r.ok ? { ok: true, resposta: registrar(r.op) } : r,
       ),

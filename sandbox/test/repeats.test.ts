@@ -132,6 +132,23 @@ describe('a registration sent again by the same terminal', () => {
     expect(await all()).toHaveLength(before);
   });
 
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['9 minutes later', 'the first reply', () => sb.control('clock', { advanceMs: 9 * 60_000 })],
+    ['11 minutes later', 'a replay', () => sb.control('clock', { advanceMs: 11 * 60_000 })],
+    ['on another business day', 'a replay', () => sb.control('today', { date: '2031-03-03' })],
+  ])('sent again %s: %s', async (_when, outcome, move) => {
+    const answered = outcome === 'the first reply';
+    const pkg = buildPackage({ ...CARD1, amount: 4.5, stp: 'avista' });
+    const first = (await client.post('Terminal/RegistrarOperacao', pkg)).body;
+    expect(first.blnSucesso).toBe(true);
+    await move();
+    const before = (await all()).length;
+    expect((await client.post('Terminal/RegistrarOperacao', pkg)).body).toEqual(
+      answered ? first : { blnSucesso: false, strMensagem: 'Transação duplicada' },
+    );
+    expect(await all()).toHaveLength(before);
+  });
+
   it('the same package on the other registration call is a replay too', async () => {
     const pkg = buildPackage({ ...CARD1, amount: 9.99, stp: 'avista' });
     expect((await client.post('Terminal/RegistrarOperacao', pkg)).body.blnSucesso).toBe(true);
