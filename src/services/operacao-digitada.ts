@@ -104,9 +104,8 @@ export class OperacaoDigitada {
   }
 
   /**
-   * The package is encrypted while the question is on the wire, so the registration can leave as
-   * soon as the answer allows it. Only the answer that leads straight to the registration uses it: on
-   * the token road the package is built again once the token is confirmed.
+   * The package is encrypted while the question (or the token check) is on the wire, so the
+   * registration can leave as soon as the answer allows it; an answer that leads elsewhere drops it.
    */
   private prepararPacote(venda: DadosVenda): Promise<QrTransacao> {
     const pacote = this.vendaProvider.montarPacote(venda, venda.t.tp, venda.form.strTipoCaptura);
