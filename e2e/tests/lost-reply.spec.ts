@@ -1,8 +1,9 @@
 import { Locator, Page } from '@playwright/test';
 import { Tab } from '../../src/services/tab';
 import { expect, test } from '../fixtures';
-import { cameraFalsa, mostrar } from '../support/camera';
+import { cameraFalsa } from '../support/camera';
 import { Fault, JournalEntry, SandboxClient } from '../support/sandbox-client';
+import { toScannedDetails } from '../support/scanned-sale';
 import { signIn } from '../support/sign-in';
 import { ultimoToken } from '../support/sms-token';
 import { ESPERA_MS, limiteCurto } from '../support/tempo-limite';
@@ -76,21 +77,14 @@ async function pagamento(
 }
 
 async function escaneada(page: Page, sandbox: SandboxClient): Promise<() => Promise<void>> {
-  await mostrar(
-    page,
-    await sandbox.qr({
-      card: '6062820000000001',
-      validity: '12/2030',
-      password: '1234',
-      amount: 150.5,
-      instalments: 1,
-      stp: 'avista',
-    }),
-  );
-  await page.locator('ion-tab-button', { hasText: 'Crédito' }).click();
-  await botao(page.locator('page-meio-de-captura'), 'Via QR Code').click();
-  const detalhes = page.locator('page-venda-detalhes');
-  await expect(detalhes).toBeVisible();
+  const detalhes = await toScannedDetails(page, sandbox, {
+    card: '6062820000000001',
+    validity: '12/2030',
+    password: '1234',
+    amount: 150.5,
+    instalments: 1,
+    stp: 'avista',
+  });
   return () => botao(detalhes, 'Confirmar').click();
 }
 

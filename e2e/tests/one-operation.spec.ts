@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { cameraFalsa, mostrar } from '../support/camera';
+import { cameraFalsa } from '../support/camera';
+import { toScannedDetails } from '../support/scanned-sale';
 import { Fault, SandboxClient } from '../support/sandbox-client';
 import { signIn } from '../support/sign-in';
 import { ESPERA_MS, LIMITE_MS, limiteCurto } from '../support/tempo-limite';
@@ -74,20 +75,14 @@ const ESTRADAS: Record<string, Estrada> = {
     registro: 'Terminal/RegistrarOperacao',
     recibo: 'page-venda-comprovante',
     preparar: async (page, sandbox) => {
-      await mostrar(
-        page,
-        await sandbox.qr({
-          card: '6062820000000001',
-          validity: '12/2030',
-          password: '1234',
-          amount: 150.5,
-          instalments: 1,
-          stp: 'avista',
-        }),
-      );
-      await page.locator('ion-tab-button', { hasText: 'Crédito' }).click();
-      await botao(page, 'page-meio-de-captura', 'Via QR Code').click();
-      await expect(page.locator('page-venda-detalhes')).toBeVisible();
+      await toScannedDetails(page, sandbox, {
+        card: '6062820000000001',
+        validity: '12/2030',
+        password: '1234',
+        amount: 150.5,
+        instalments: 1,
+        stp: 'avista',
+      });
       return () => botao(page, 'page-venda-detalhes', 'Confirmar').click();
     },
   },
@@ -105,10 +100,7 @@ const ESTRADAS: Record<string, Estrada> = {
         to: 'F',
         strTipoOperacao: 'P',
       };
-      await mostrar(page, await sandbox.qr(qr));
-      await page.locator('ion-tab-button', { hasText: 'Crédito' }).click();
-      await botao(page, 'page-meio-de-captura', 'Via QR Code').click();
-      await expect(page.locator('page-venda-detalhes')).toBeVisible();
+      await toScannedDetails(page, sandbox, qr);
       return () => botao(page, 'page-venda-detalhes', 'Confirmar').click();
     },
   },
