@@ -8,6 +8,7 @@ import { MenuProvider } from './menu-provider';
 import { DadosVenda, linhaOperacao, montarPacote } from './pacote-operacao';
 import { PagamentoEstado } from './pagamento-estado';
 import { recusaJulgada } from './recusa-julgada';
+import type { Comprovante } from './comprovantes';
 import { Tab } from './tab';
 import type {
   ChaveComprovantePagamento,
@@ -295,45 +296,47 @@ export class CompraEmCurso {
   private emitir(recibo: ChaveRecibo, compra = compraDe(this.estado()) ?? ''): void {
     const emitindo = this.mudar({ fase: 'emitindo', compra, recibo });
     const falhou = () => this.seguir(emitindo, { fase: 'aceita', compra, recibo });
+    const { chamada, tab, marcar } = this.recibo(recibo);
+    this.acompanhar(
+      chamada,
+      (comprovante) => {
+        this.encerrar();
+        this.clienteProvider.setComprovante(comprovante);
+        marcar?.();
+        this.menuProvider.navigate(tab);
+      },
+      falhou,
+    );
+  }
+
+  /** Per road: the receipt's call, its page and the return marker that page reads. */
+  private recibo(recibo: ChaveRecibo): {
+    chamada: Observable<Comprovante>;
+    tab: number;
+    marcar?: () => void;
+  } {
     switch (recibo.via) {
       case 'C':
-        this.acompanhar(
-          this.terminalProvider.emitirComprovante(recibo.lngNsuOperacao),
-          (comprovante) => {
-            this.encerrar();
-            this.clienteProvider.setComprovante(comprovante);
-            this.menuProvider.navigate(Tab.VendaComprovante);
-          },
-          falhou,
-        );
-        return;
+        return {
+          chamada: this.terminalProvider.emitirComprovante(recibo.lngNsuOperacao),
+          tab: Tab.VendaComprovante,
+        };
       case 'F':
-        this.acompanhar(
-          this.terminalProvider.emitirComprovanteFidelidade(
+        return {
+          chamada: this.terminalProvider.emitirComprovanteFidelidade(
             recibo.lngNsuOperacao,
             recibo.strTipoOperacao,
           ),
-          (comprovante) => {
-            this.encerrar();
-            this.clienteProvider.setComprovante(comprovante);
-            this.fidelidade.definirVoltarComprovante(Tab.Fidelidade);
-            this.menuProvider.navigate(Tab.FidelidadeComprovante);
-          },
-          falhou,
-        );
-        return;
+          tab: Tab.FidelidadeComprovante,
+          marcar: () => this.fidelidade.definirVoltarComprovante(Tab.Fidelidade),
+        };
       case 'pagamento': {
         const { produto, cartao, sequencia } = recibo.chave;
-        this.acompanhar(
-          this.terminalProvider.emitirComprovantePagamento(produto, cartao, sequencia),
-          (comprovante) => {
-            this.encerrar();
-            this.pagamento.definirVoltarComprovante(recibo.voltar);
-            this.clienteProvider.setComprovante(comprovante);
-            this.menuProvider.navigate(Tab.PagamentoComprovante);
-          },
-          falhou,
-        );
+        return {
+          chamada: this.terminalProvider.emitirComprovantePagamento(produto, cartao, sequencia),
+          tab: Tab.PagamentoComprovante,
+          marcar: () => this.pagamento.definirVoltarComprovante(recibo.voltar),
+        };
       }
     }
   }
